@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** The player bar. */
+@Component({
+  selector: 'app-player',
+  template: '',
+  standalone: false,
+})
+export class PlayerComponent {}

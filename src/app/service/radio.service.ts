@@ -1,0 +1,118 @@
+import { Injectable, inject } from '@angular/core';
+import { Cliente, Radio } from '../models/radio';
+import { SessaoEnum } from '../utils/sessao.enum';
+import { Validacao } from '../utils/validacao';
+import { EventsService } from './events.service';
+import { SessionService } from './session.service';
+
+export const DEFAULT_COLOR_1 = '#242A38';
+export const DEFAULT_COLOR_2 = '#ffffff';
+export const DEFAULT_COLOR_3 = '#2d3343';
+
+/** The one place that knows the active station and the client, kept in the preference store. */
+@Injectable({ providedIn: 'root' })
+export class RadioService {
+  private readonly session = inject(SessionService);
+  private readonly events = inject(EventsService);
+
+  private radio: Radio | null | undefined = undefined;
+  private cliente: Cliente | null | undefined = undefined;
+  // Bumped by every set/setCliente, so a restore that finishes later never overwrites them.
+  private radioWrites = 0;
+  private clienteWrites = 0;
+
+  /** Restores the stored client, then the stored station, and publishes "radio.ativa" once. */
+  async start(): Promise<void> {
+    const radioWritesBefore = this.radioWrites;
+    const clienteWritesBefore = this.clienteWrites;
+    try {
+      const cliente = await this.session.get<Cliente>(SessaoEnum.CLIENTE);
+      console.log('RadioService.start: stored client read');
+      if (this.clienteWrites === clienteWritesBefore) this.cliente = cliente;
+      const radio = await this.session.get<Radio>(SessaoEnum.RADIOATIVO);
+      console.log('RadioService.start: stored station read');
+      if (this.radioWrites === radioWritesBefore) this.radio = radio;
+    } catch (e) {
+      console.log('RadioService.start: store read failed', e);
+    }
+    console.log('RadioService.start: publishing radio.ativa');
+    this.events.publish('radio.ativa', this.radio ?? null);
+  }
+
+  /** Makes `radio` active at once, stores it, publishes it; fails with it when the write fails. */
+  async set(radio: Radio | null): Promise<Radio | null> {
+    this.radio = radio;
+    this.radioWrites++;
+    let ok = true;
+    try {
+      await this.session.set(SessaoEnum.RADIOATIVO, radio);
+    } catch {
+      ok = false;
+    }
+    const held = this.radio;
+    this.events.publish('radio.ativa', held);
+    if (!ok) throw held;
+    return held;
+  }
+
+  async setCliente(cliente: Cliente | null): Promise<Cliente | null> {
+    this.cliente = cliente;
+    this.clienteWrites++;
+    console.log('RadioService.setCliente', cliente);
+    let ok = true;
+    try {
+      await this.session.set(SessaoEnum.CLIENTE, cliente);
+    } catch {
+      ok = false;
+    }
+    const held = this.cliente;
+    this.events.publish('cliente.ativa', held);
+    if (!ok) throw held;
+    return held;
+  }
+
+  get(): Radio | null | undefined {
+    return this.radio;
+  }
+
+  getCliente(): Cliente | null | undefined {
+    return this.cliente;
+  }
+
+  hasPermission(acao: string): boolean {
+    const radio = this.radio;
+    if (!radio || Validacao.isEmpty(radio.pacote)) return false;
+    const permissoes = radio.pacote!.pacotes_permissoes;
+    if (Validacao.isEmpty(permissoes) || !Array.isArray(permissoes)) return false;
+    const wanted = Validacao.removeAcento(String(acao));
+    return permissoes.some(
+      (p) => p?.menu != null && Validacao.removeAcento(String(p.menu.controller)) === wanted,
+    );
+  }
+
+  getColor1(): string {
+    return this.colorOr(this.radio?.radio_configure?.primary_color, DEFAULT_COLOR_1);
+  }
+
+  getColor2(): string {
+    return this.colorOr(this.radio?.radio_configure?.secondary_color, DEFAULT_COLOR_2);
+  }
+
+  getColor3(): string {
+    return this.colorOr(this.radio?.cor3, DEFAULT_COLOR_3);
+  }
+
+  getThema(): 'dark-theme' | 'light-theme' {
+    const estilo = this.radio?.estilo;
+    if (!this.radio || Validacao.isEmpty(estilo)) return 'dark-theme';
+    return estilo === 'preto' ? 'dark-theme' : 'light-theme';
+  }
+
+  hasAdmob(): undefined {
+    return undefined;
+  }
+
+  private colorOr(value: unknown, fallback: string): string {
+    return Validacao.isEmpty(value) ? fallback : (value as string);
+  }
+}
