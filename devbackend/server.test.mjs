@@ -4,7 +4,8 @@ import http from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 import { startBackend } from './server.mjs';
-import { parseFrameHeader, parseMp3 } from './stream.mjs';
+import { EventEmitter } from 'node:events';
+import { parseFrameHeader, parseMp3, pipeLiveMp3 } from './stream.mjs';
 
 const APP_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
 
@@ -504,6 +505,34 @@ describe('live stream', () => {
     assert.equal(seg.readBigUInt64BE(20 + owner.length), expected);
     assert.equal(tagSize, 20 + owner.length + 8);
     assert.ok(parseFrameHeader(seg, tagSize), 'audio follows the tag');
+  });
+
+  test('a client that stops reading misses audio instead of queueing it, and resumes on a frame', async () => {
+    const mp3 = parseMp3(readFileSync(new URL('./media/tone.mp3', import.meta.url)));
+    const res = Object.assign(new EventEmitter(), {
+      chunks: [],
+      accepting: false,
+      destroyed: false,
+      write(chunk) {
+        this.chunks.push(chunk);
+        return this.accepting;
+      },
+      destroy() {
+        this.destroyed = true;
+      },
+    });
+    const stop = pipeLiveMp3(res, mp3, { burstBytes: 4096, sliceMs: 20 });
+    await sleep(200);
+    assert.equal(res.chunks.length, 1, 'nothing more is written while the client is full');
+    res.accepting = true;
+    res.emit('drain');
+    await sleep(60);
+    stop();
+    assert.ok(res.chunks.length > 1);
+    assert.ok(parseFrameHeader(res.chunks[1], 0), 'resumes at a frame boundary');
+    const sent = res.chunks.reduce((n, c) => n + c.length, 0);
+    assert.ok(sent < 4096 + 0.2 * mp3.bytesPerSecond, `${sent} bytes: the missed part was skipped`);
+    assert.ok(res.destroyed);
   });
 
   test('404 mode refuses the stream', async () => {
