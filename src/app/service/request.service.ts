@@ -1,30 +1,230 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { ApiResponse } from '../models/api';
+import { firstValueFrom, lastValueFrom, Observable, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ApiFailure, ApiResponse } from '../models/api';
+import { StatusCode } from '../utils/status-code';
+import { Validacao } from '../utils/validacao';
 
-// Provisional: the full classification and console lines replace this.
+/** The credential that precedes every request; the backend asks for none, so it is always empty. */
+export interface Credencial {
+  token: string;
+}
+
+export interface RequestOptions {
+  headers: HttpHeaders;
+  params?: HttpParams;
+}
+
+const TEXTO_SEM_PERMISSAO = 'Usuário sem permissão';
+const TEXTO_CONEXAO = 'Falha na conexão';
+const TEXTO_SEM_REGISTROS = 'Nenhum registro localizado.';
+const TEXTO_GENERICO = 'Não foi possível finalizar a requisição.';
+
+// Used only when a station build passes an unusable time-out setting.
+const TIMEOUT_PADRAO_MS = 30000;
+
+/**
+ * Members that carry a listener's personal data or identify the device and its push
+ * registration. The debug console shows them as "***" (compared case-insensitively, at any
+ * depth); what is sent to the backend is never touched.
+ */
+const CHAVES_OCULTAS = new Set([
+  'nome',
+  'name',
+  'email',
+  'e_mail',
+  'celular',
+  'telefone',
+  'phone',
+  'fone',
+  'whatsapp',
+  'rg',
+  'cpf',
+  'cnpj',
+  'documento',
+  'data_nascimento',
+  'nascimento',
+  'sexo',
+  'msg',
+  'mensagem',
+  'endereco',
+  'senha',
+  'password',
+  'token',
+  'push_token',
+  'pushtoken',
+  'player_id',
+  'playerid',
+  'uuid',
+  'device_id',
+  'deviceid',
+  'identifier',
+  'serial',
+]);
+
+/** A copy of `value` for the debug console, with personal and device members masked. */
+export function maskForLog(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => maskForLog(v, seen));
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null && !(value instanceof HttpErrorResponse)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = CHAVES_OCULTAS.has(key.toLowerCase()) && v !== null && v !== undefined ? '***' : maskForLog(v, seen);
+  }
+  return out;
+}
+
+function textoDe(value: unknown): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+function primeiroTexto(...values: unknown[]): string | undefined {
+  return values.find((v): v is string => typeof v === 'string' && !Validacao.isEmpty(v));
+}
+
+/**
+ * The one road to the backend. Answers carry their status as `code` in the body; callers get
+ * the whole answer on success, or a failure record with a fixed text.
+ */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
   private readonly http = inject(HttpClient);
 
-  async get<T = any>(url: string, parametros: Record<string, unknown> = {}, _security = false): Promise<ApiResponse<T>> {
+  async get<T = any>(url: string, parametros: Record<string, unknown> | null = {}, security = false): Promise<ApiResponse<T>> {
+    const credencial = await this.validaUser(security);
+    console.log(credencial);
+    console.log('SEND GET: ', url, this._options(credencial.token));
+    let answer: unknown;
+    try {
+      answer = await lastValueFrom(this.limited(this.http.get(url, this._options(credencial.token, parametros))));
+    } catch (err) {
+      return this.trataCatch(err);
+    }
+    console.log('RESPONSE GET INICIO: ', new Date(), answer);
+    console.log('RESPONSE GET FIM: ', new Date(), answer);
+    return this.classifica(answer);
+  }
+
+  async post<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
+    const credencial = await this.validaUser(security);
+    const options = this._options(credencial.token);
+    console.log('SEND POST: ', url, maskForLog(body), options);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.limited(this.http.post(url, body, options)));
+    } catch (err) {
+      return this.trataCatch(err);
+    }
+    console.log('RESPONSE POST: ', answer);
+    return this.classifica(answer);
+  }
+
+  async put<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
+    const credencial = await this.validaUser(security);
+    const options = this._options(credencial.token);
+    console.log('SEND PUT: ', url, maskForLog(body), options);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.limited(this.http.put(url, body, options)));
+    } catch (err) {
+      return this.trataCatch(err);
+    }
+    console.log('RESPONSE PUT: ', answer);
+    return this.classifica(answer);
+  }
+
+  async delete<T = any>(url: string, security = false): Promise<ApiResponse<T>> {
+    const credencial = await this.validaUser(security);
+    const options = this._options(credencial.token);
+    console.log('SEND DELETE: ', url, options);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.limited(this.http.delete(url, options)));
+    } catch (err) {
+      return this.trataCatch(err);
+    }
+    console.log('RESPONSE DELETE: ', answer);
+    return this.classifica(answer);
+  }
+
+  /** A plain-text download; no classification, a failure is the HTTP client's own. */
+  async getFile(url: string): Promise<string> {
+    console.log('SEND GET FILE: ', url);
+    const headers = new HttpHeaders().set('Content-Type', 'text/plain').set('Accept', 'text/plain');
+    const text = await lastValueFrom(this.limited(this.http.get(url, { headers, responseType: 'text' })));
+    console.log('RESPONSE GET FILE: ', text);
+    return text;
+  }
+
+  /** The credential step; the backend has no login, so the token is always empty. */
+  validaUser(_security = false): Promise<Credencial> {
+    return Promise.resolve({ token: '' });
+  }
+
+  /** Fresh options for one request: the JSON headers and, when there are any, the query parameters in member order. */
+  _options(_token: string, parametros: Record<string, unknown> | null = null): RequestOptions {
+    const headers = new HttpHeaders()
+      .set('Content-Type', 'application/json; charset=UTF-8')
+      .set('Accept', 'application/json');
+    if (Validacao.isEmpty(parametros)) return { headers };
     let params = new HttpParams();
-    for (const [k, v] of Object.entries(parametros ?? {})) params = params.append(k, String(v));
-    const body = await firstValueFrom(this.http.get<ApiResponse<T>>(url, { headers: this.headers(), params }));
-    const code = Number(body?.code);
-    if (code === 200 || code === 201 || code === 206) return body;
-    throw body;
+    for (const [key, value] of Object.entries(parametros as Record<string, unknown>)) {
+      params = params.append(key, String(value));
+    }
+    return { headers, params };
   }
 
-  async post<T = any>(url: string, body: unknown, _security = false): Promise<ApiResponse<T>> {
-    const answer = await firstValueFrom(this.http.post<ApiResponse<T>>(url, body, { headers: this.headers() }));
-    const code = Number(answer?.code);
-    if (code === 200 || code === 201 || code === 206) return answer;
-    throw answer;
+  _userNotFound(): ApiFailure {
+    return RequestService.falha(401, 'Sem permissão de acesso.');
   }
 
-  private headers() {
-    return new HttpHeaders({ 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' });
+  /**
+   * Sorts an answer, or a failure of the HTTP client, by its `code`: 200/201/206 succeed with
+   * the whole answer; every other case fails (see the steps below).
+   */
+  trataCatch(e: any): Promise<ApiResponse> {
+    // An answer that arrived as JSON text becomes its record.
+    if (Validacao.isJson(e)) e = { ...JSON.parse(textoDe(e)) };
+    console.log('Responser server: ', e);
+    if (!Validacao.isEmpty(e?.error) && Validacao.isJson(e.error)) e = { ...e, error: JSON.parse(textoDe(e.error)) };
+    const code = e?.code;
+
+    if (StatusCode.isOk(code)) return Promise.resolve(e);
+    if (StatusCode.error401(code)) {
+      const texto = primeiroTexto(e.error?.result?.message, e.error?.message, e.message) ?? TEXTO_SEM_PERMISSAO;
+      console.log(texto);
+      return Promise.reject({ ...e, status: code, code, message: texto, error: { result: { message: texto }, message: texto } });
+    }
+    if (StatusCode.error400(code) || StatusCode.error404(code) || StatusCode.error500(code)) {
+      return Promise.reject(RequestService.falha(code, TEXTO_CONEXAO));
+    }
+    if (StatusCode.error202(code)) return Promise.reject(RequestService.falha(code, TEXTO_SEM_REGISTROS));
+    // 402 to 499 (404 aside): the answer itself is the failure.
+    if (StatusCode.error(code)) return Promise.reject(e);
+    const semCodigo = code === undefined || code === null || code === 0 || code === false || code === '';
+    return Promise.reject(RequestService.falha(semCodigo ? 0 : code, TEXTO_GENERICO));
+  }
+
+  /** An answer body: a failure is classified a second time, which yields the same failure. */
+  private async classifica(answer: unknown): Promise<ApiResponse> {
+    try {
+      return await this.trataCatch(answer);
+    } catch (failure) {
+      return this.trataCatch(failure);
+    }
+  }
+
+  /** A server that accepts the request and never answers ends as a failure, not a wait without end. */
+  private limited<T>(request: Observable<T>): Observable<T> {
+    const ms = environment.requestTimeoutMs;
+    return request.pipe(timeout(Number.isFinite(ms) && ms > 0 ? ms : TIMEOUT_PADRAO_MS));
+  }
+
+  private static falha(code: number | string, texto: string): ApiFailure {
+    return { status: code, code, message: texto, error: { message: texto, result: { message: texto } } };
   }
 }
