@@ -1,12 +1,28 @@
 import { Component, inject, signal } from '@angular/core';
-import { environment } from '../environments/environment';
+import { BannersApiService } from './api/banners/banners-api.service';
+import { BANNER_RANDOM, isSameStation, pickBanner } from './components/banners/banner-pick';
+import { BannerTipo } from './models/banner';
 import { Radio } from './models/radio';
+import { FullBannerPage } from './modal/full-banner/full-banner.page';
+import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
 import { AppPlatform } from './platform/app-platform';
 import { BackgroundModePort } from './platform/background-mode';
 import { SplashScreenPort } from './platform/splash-screen';
 import { StatusBarPort } from './platform/status-bar';
+import { CacheService } from './service/cache.service';
 import { EventsService } from './service/events.service';
-import { RadioService } from './service/radio.service';
+import { InfoService } from './service/info.service';
+import { DEFAULT_COLOR_1, DEFAULT_COLOR_2, DEFAULT_COLOR_3, RadioService } from './service/radio.service';
+import { StatusCode } from './utils/status-code';
+import { Validacao } from './utils/validacao';
+
+/** Delay from a "radio.ativa" to its theme, banner or notice. */
+export const ACTIVATION_DELAY_MS = 1500;
+
+/** The 40 % form of a "#rrggbb" colour; another notation gets the fallback's, so it stays valid. */
+export function semiTransparent(color: string, fallback: string): string {
+  return /^#[0-9a-fA-F]{6}$/.test(color) ? `${color}66` : `${fallback}66`;
+}
 
 @Component({
   selector: 'app-root',
@@ -21,6 +37,10 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarPort);
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly backgroundMode = inject(BackgroundModePort);
+  private readonly infoService = inject(InfoService);
+  private readonly cache = inject(CacheService);
+  private readonly bannersApi = inject(BannersApiService);
+  private readonly random = inject(BANNER_RANDOM);
 
   // Signals behind the plain fields, so that changes from bus handlers reach the view without zones.
   private readonly _playOpen = signal(false);
@@ -105,10 +125,66 @@ export class AppComponent {
   }
 
   /** Station activation: applies theme and banner, or removes the player and shows the notice. */
-  setRadioAtiva(_root: HTMLElement, _radio: Radio | null | undefined): void {
+  setRadioAtiva(root: HTMLElement, radio: Radio | null | undefined): void {
     this.isRadio = true;
+    this.events.publish('modal:close', true);
+    setTimeout(() => this.afterActivation(root, radio), ACTIVATION_DELAY_MS);
   }
 
-  /** Asks for the station's full-screen banners and shows one. */
-  fullBanner(): void {}
+  private afterActivation(root: HTMLElement, radio: Radio | null | undefined): void {
+    if (!Validacao.isEmpty(radio)) {
+      this.events.publish('modal:close', true);
+      this.applyThemeColors(root);
+      this.thema = this.radioService.getThema();
+      this.isRadio = true;
+      this.fullBanner();
+      return;
+    }
+    // The empty restore at a first start is overtaken by the station the player has loaded
+    // since: removing the bar now would cut its audio and flash the notice for nothing.
+    if (!Validacao.isEmpty(this.radioService.get())) return;
+    this.isRadio = false;
+    this.infoService
+      .openModal(IndisponivelPage)
+      .catch((e) => console.log('AppComponent: unavailable notice not shown', e));
+  }
+
+  private applyThemeColors(root: HTMLElement): void {
+    const color1 = String(this.radioService.getColor1());
+    const color2 = String(this.radioService.getColor2());
+    const color3 = String(this.radioService.getColor3());
+    root.style.setProperty('--theme-color-1', color1);
+    root.style.setProperty('--theme-color-2', color2);
+    root.style.setProperty('--theme-color-3', color3);
+    root.style.setProperty('--theme-semi-transparent-1', semiTransparent(color1, DEFAULT_COLOR_1));
+    root.style.setProperty('--theme-semi-transparent-2', semiTransparent(color2, DEFAULT_COLOR_2));
+    root.style.setProperty('--theme-semi-transparent-3', semiTransparent(color3, DEFAULT_COLOR_3));
+  }
+
+  /** Asks for the station's full-screen banners and shows one, never two at once. */
+  fullBanner(): void {
+    const radio = this.radioService.get();
+    if (!radio || Validacao.isEmpty(radio)) return;
+    const radioId = radio.id;
+    this.bannersApi.list({ tipo: BannerTipo.FULL, radio_id: radioId }).then(
+      (resp) => {
+        if (Validacao.isEmpty(resp) || !StatusCode.isOk(resp.code) || this.isOpenFullBanner) return;
+        if (!isSameStation(radioId, this.radioService.get())) return;
+        const banner = pickBanner(resp.result, this.random);
+        if (!banner) return;
+        this.isOpenFullBanner = true;
+        this.cache.set('bannerFull', banner);
+        this.infoService.openModal(FullBannerPage).then(
+          () => (this.isOpenFullBanner = false),
+          (e) => {
+            console.log('AppComponent: full-screen banner not shown', e);
+            this.isOpenFullBanner = false;
+          },
+        );
+      },
+      () => {
+        // No full-screen banner today: nothing to tell the listener.
+      },
+    );
+  }
 }

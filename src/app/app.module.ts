@@ -7,6 +7,8 @@ import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
+import { FullBannerPageModule } from './modal/full-banner/full-banner.module';
+import { IndisponivelPageModule } from './modal/indisponivel/indisponivel.module';
 import { providePlatformServices } from './platform';
 
 @NgModule({
@@ -17,6 +19,8 @@ import { providePlatformServices } from './platform';
     FormsModule,
     ReactiveFormsModule,
     ComponentsModule,
+    IndisponivelPageModule,
+    FullBannerPageModule,
     IonApp,
     IonRouterOutlet,
   ],

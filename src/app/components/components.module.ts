@@ -1,12 +1,16 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { BannersComponent } from './banners/banners.component';
+import { EmptyListComponent } from './empty-list/empty-list.component';
 import { PlayerComponent } from './player/player.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
 
 @NgModule({
-  declarations: [PlayerComponent],
-  imports: [CommonModule, FormsModule],
-  exports: [PlayerComponent],
+  declarations: [BannersComponent, PlayerComponent, EmptyListComponent, VideoPlayerComponent],
+  imports: [CommonModule, FormsModule, IonIcon, IonButton, IonSpinner],
+  exports: [BannersComponent, PlayerComponent, EmptyListComponent, VideoPlayerComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ComponentsModule {}

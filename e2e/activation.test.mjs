@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startStack, waitForPage } from './harness.mjs';
+
+const CLIENT = 'clientes/view/105';
+const NOTICE_TEXT = 'O serviço está temporariamente indisponível para uso.';
+const VARIABLES = [
+  '--theme-color-1',
+  '--theme-color-2',
+  '--theme-color-3',
+  '--theme-semi-transparent-1',
+  '--theme-semi-transparent-2',
+  '--theme-semi-transparent-3',
+];
+
+/** Counts, from the very first paint, what appears and disappears in the page. */
+function watchPage() {
+  const seen = { notices: 0, fullBanners: 0, playersRemoved: 0, loadings: [] };
+  window.__seen = seen;
+  const visit = (node, added) => {
+    if (node.nodeType !== 1) return;
+    const all = [node, ...node.querySelectorAll('*')];
+    for (const el of all) {
+      const tag = el.tagName;
+      if (added && tag === 'APP-INDISPONIVEL') seen.notices++;
+      if (added && tag === 'APP-FULL-BANNER') seen.fullBanners++;
+      if (added && tag === 'ION-LOADING') queueMicrotask(() => seen.loadings.push(el.message));
+      if (!added && tag === 'APP-PLAYER') seen.playersRemoved++;
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      r.addedNodes.forEach((n) => visit(n, true));
+      r.removedNodes.forEach((n) => visit(n, false));
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const themeOf = (page) =>
+  page.evaluate((names) => {
+    const style = getComputedStyle(document.documentElement);
+    return {
+      vars: names.map((n) => style.getPropertyValue(n).trim()),
+      classes: [...document.querySelector('ion-app').classList].filter((c) => c.endsWith('-theme')),
+    };
+  }, VARIABLES);
+
+const streamRequests = (backend) => backend.requests().filter((r) => r.path === '/;');
+
+describe('station activation at a first start', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    // The build's station in the light style, with a third colour in rgb() notation.
+    const client = (await (await fetch(`${stack.backend.url}/api/${CLIENT}`)).json()).result;
+    const fm = client.radios.find((r) => r.id === 10066);
+    fm.estilo = 'branco';
+    fm.cor3 = 'rgb(10, 20, 30)';
+    fm.radio_configure.primary_color = '#0a7e8c';
+    fm.radio_configure.secondary_color = '#fedcba';
+    await stack.backend.setResult(CLIENT, client);
+    await stack.page.addInitScript(watchPage);
+    await stack.open('/');
+  });
+  after(() => stack?.close());
+
+  it('applies the six colour variables and the theme class of the active station', async () => {
+    await waitForPage(stack.page, () =>
+      getComputedStyle(document.documentElement).getPropertyValue('--theme-color-1').trim() === '#0a7e8c',
+    );
+    assert.deepEqual(await themeOf(stack.page), {
+      // An rgb() colour stays as it is; its 40 % form falls back to a valid colour.
+      vars: ['#0a7e8c', '#fedcba', 'rgb(10, 20, 30)', '#0a7e8c66', '#fedcba66', '#2d334366'],
+      classes: ['light-theme'],
+    });
+  });
+
+  it('greets with one full-screen banner, behind the loading overlay, that closes with its control', async () => {
+    const banner = stack.page.locator('app-full-banner');
+    await banner.waitFor({ state: 'visible' });
+    const picture = await banner.locator('.full-banner__image').evaluate((el) => getComputedStyle(el).backgroundImage);
+    assert.match(picture, /^url\("http:\/\/127\.0\.0\.1:\d+\/img\/banner-full-10066-[12]\.png"\)$/);
+    const close = banner.locator('button.full-banner__close');
+    assert.deepEqual(
+      await close.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.width, s.height, s.borderRadius, el.querySelector('ion-icon').getAttribute('name')];
+      }),
+      ['50px', '50px', '0px', 'close'],
+    );
+    const seen = await stack.page.evaluate(() => window.__seen);
+    assert.deepEqual(seen.loadings, ['Por favor, espere...']);
+
+    await close.click();
+    await banner.waitFor({ state: 'detached' });
+    // No second banner follows: only the station's event asked for one.
+    await stack.page.waitForTimeout(1800);
+    assert.equal(await stack.page.locator('app-full-banner').count(), 0);
+    const asked = stack.backend.requests().filter((r) => r.path === '/api/banners/index');
+    assert.deepEqual(
+      asked.map((r) => r.query),
+      [[['tipo', '0'], ['radio_id', '10066']]],
+    );
+    assert.equal((await stack.page.evaluate(() => window.__seen)).fullBanners, 1);
+  });
+
+  it('neither flashes the notice nor restarts the audio', async () => {
+    const seen = await stack.page.evaluate(() => window.__seen);
+    assert.equal(seen.notices, 0);
+    assert.equal(seen.playersRemoved, 0);
+    assert.equal(await stack.page.locator('app-player').count(), 1);
+    assert.equal(streamRequests(stack.backend).length, 1);
+  });
+
+  it('raises no uncaught error', () => {
+    assert.deepEqual(stack.pageErrors.map(String), []);
+  });
+});
+
+/** The player bar gone and the notice on screen, and still so a while later. */
+async function expectNotice(stack, settleMs) {
+  // Each empty event opens its own notice (the restore of start and the player's failure).
+  const notice = stack.page.locator('app-indisponivel');
+  await notice.getByText(NOTICE_TEXT).first().waitFor({ state: 'visible', timeout: 8000 });
+  assert.equal(await stack.page.locator('app-player').count(), 0);
+  await stack.page.waitForTimeout(settleMs);
+  assert.equal(await stack.page.locator('app-player').count(), 0);
+  assert.ok((await notice.count()) >= 1);
+  await notice.first().getByText(NOTICE_TEXT).waitFor({ state: 'visible' });
+  const texts = await notice.first().locator('p').allTextContents();
+  assert.deepEqual(
+    texts.map((t) => t.trim()),
+    [
+      'Este aplicativo é desenvolvido pela Zeltrova.',
+      NOTICE_TEXT,
+      'Tente novamente mais tarde.',
+      'Versão: 7.120.294',
+    ],
+  );
+  assert.equal(await notice.first().locator('.zeltrova_logo img').evaluate((img) => img.naturalWidth > 0), true);
+  // Nothing was ever applied: no station was active.
+  assert.equal(await stack.page.locator('app-full-banner').count(), 0);
+}
+
+describe('client request refused with code 500', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.backend.fail(CLIENT, '500');
+    await stack.open('/');
+  });
+  after(() => stack?.close());
+
+  it('ends with the player bar gone and the unavailable notice', async () => {
+    await expectNotice(stack, 1000);
+    assert.equal(streamRequests(stack.backend).length, 0);
+  });
+});
+
+describe('client request that hangs until the time-out', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack({ requestTimeoutMs: 2000 });
+    await stack.backend.fail(CLIENT, 'hang');
+    await stack.open('/');
+  });
+  after(() => stack?.close());
+
+  it('ends with the player bar gone and the unavailable notice, also past the time-out', async () => {
+    await expectNotice(stack, 2500);
+    assert.equal(streamRequests(stack.backend).length, 0);
+    assert.deepEqual(stack.pageErrors.map(String), []);
+  });
+});

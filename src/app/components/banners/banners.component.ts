@@ -1,0 +1,78 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { BannersApiService } from '../../api/banners/banners-api.service';
+import { Banner, BannerTipo } from '../../models/banner';
+import { UrlOpener } from '../../platform/url-opener';
+import { EventsService } from '../../service/events.service';
+import { RadioService } from '../../service/radio.service';
+import { StatusCode } from '../../utils/status-code';
+import { Validacao } from '../../utils/validacao';
+import { BANNER_RANDOM, isSameStation, pickBanner } from './banner-pick';
+
+/** Inline banner: one of the active station's inline banners, picked at random. */
+@Component({
+  selector: 'app-banners',
+  templateUrl: 'banners.component.html',
+  styleUrl: 'banners.component.scss',
+  standalone: false,
+})
+export class BannersComponent implements OnInit {
+  private readonly radioService = inject(RadioService);
+  private readonly bannersApi = inject(BannersApiService);
+  private readonly events = inject(EventsService);
+  private readonly opener = inject(UrlOpener);
+  private readonly random = inject(BANNER_RANDOM);
+
+  private readonly _banner = signal<Banner | null>(null);
+  private readonly _isLocal = signal(false);
+
+  /** The banner on show. */
+  get banner() {
+    return this._banner();
+  }
+  set banner(value: Banner | null) {
+    this._banner.set(value);
+  }
+
+  /** The image is shown. */
+  get isLocal() {
+    return this._isLocal();
+  }
+  set isLocal(value: boolean) {
+    this._isLocal.set(value);
+  }
+
+  constructor() {
+    this.events.subscribe('radio.ativa', () => this.find());
+  }
+
+  ngOnInit(): void {
+    this.find();
+  }
+
+  find(): void {
+    this.isLocal = false;
+    const radio = this.radioService.get();
+    if (!radio || Validacao.isEmpty(radio)) return;
+    const radioId = radio.id;
+    this.bannersApi.list({ tipo: BannerTipo.INLINE, radio_id: radioId }).then(
+      (resp) => {
+        if (Validacao.isEmpty(resp) || !StatusCode.isOk(resp.code)) return;
+        // An answer for a station that is no longer active would advertise the wrong one.
+        if (!isSameStation(radioId, this.radioService.get())) return;
+        const banner = pickBanner(resp.result, this.random);
+        if (!banner) return;
+        this.banner = banner;
+        this.isLocal = true;
+      },
+      () => {
+        // No banner is no error for the listener: the box stays empty.
+      },
+    );
+  }
+
+  open(): void {
+    const link = this.banner?.link;
+    if (!this.isLocal || Validacao.isEmpty(link)) return;
+    this.opener.open(link);
+  }
+}

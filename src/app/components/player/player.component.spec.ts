@@ -1,0 +1,693 @@
+import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { ApiFailure } from '../../models/api';
+import { Radio, RadioConfigure } from '../../models/radio';
+import { createFakePlatform, FakePreferenceStore } from '../../platform/testing/fakes';
+import { createPlayerFakes, FakeNetwork, FakeVideoPlayer } from '../../platform/testing/player-fakes';
+import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audio.service';
+import { EventsService } from '../../service/events.service';
+import { RadioService } from '../../service/radio.service';
+import { RequestService } from '../../service/request.service';
+import { SessaoEnum } from '../../utils/sessao.enum';
+import { URI } from '../../utils/uri';
+import { ERROR_MSG, normalizeMediaStreamUrl, PlayerComponent } from './player.component';
+
+interface Deferred<T = void> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+  reject: (e: unknown) => void;
+}
+function deferred<T = void>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The audio service as the bar sees it: every start waits until the test decides it. */
+class ControlledAudio {
+  readonly starts: { radio: Radio | null; element: unknown; result: Deferred }[] = [];
+  element: unknown = null;
+  radio: Radio | null = null;
+  stops = 0;
+  readonly released: unknown[] = [];
+  constructor(private readonly log: string[]) {}
+  setAudioElement(element: unknown) {
+    this.element = element;
+  }
+  setRadio(radio: Radio) {
+    this.radio = radio;
+  }
+  play() {
+    this.log.push(`audio.play ${this.radio?.id}`);
+    const result = deferred();
+    this.starts.push({ radio: this.radio, element: this.element, result });
+    return result.promise;
+  }
+  stop() {
+    this.stops++;
+    return this.element;
+  }
+  release(element: unknown) {
+    this.released.push(element);
+  }
+  formatStreamUrl(value: string) {
+    return formatStreamUrl(value);
+  }
+  get last() {
+    return this.starts[this.starts.length - 1];
+  }
+}
+
+const cfg = (audio: unknown, video = ''): RadioConfigure =>
+  ({ link_streaming_audio: audio, link_streaming_video: video, url_icon: 'http://img.example.com/icone.png' }) as RadioConfigure;
+
+const station = (id: number | string, extra: Partial<Radio> = {}): Radio => ({
+  id,
+  nome: `Estação ${id}`,
+  status: 1,
+  cliente_id: 105,
+  url: `http://img.example.com/radio-${id}.png`,
+  radio_configure: cfg('http://s.example.com:8000/;'),
+  ...extra,
+});
+
+/** The client's stations in backend order, as the development backend has them. */
+const backendStations = (): Radio[] => [
+  station(10066, { nome: 'Marvessa FM', radio_configure: cfg('http://s.example.com:8000/;', 'http://v.example.com/live.m3u8') }),
+  station(10068, { status: 0 }),
+  station(10067, { status: '1', nome: 'Marvessa News', radio_configure: cfg('http://s.example.com/live/') }),
+  station(10069, { nome: 'Marvessa Clássicos', radio_configure: cfg('http://s.example.com/stream.mp3?src=app') }),
+];
+
+const ok = (result: unknown) => ({ code: 200, result, message: 'Registro localizado.', error: null });
+const failure = (code: number, message: string): ApiFailure => ({
+  status: code,
+  code,
+  message,
+  error: { message, result: { message } },
+});
+
+/** Polls often: everything here settles within a few tasks. */
+const until = <T>(check: () => T) => vi.waitFor(check, { interval: 2 });
+
+describe('normalizeMediaStreamUrl', () => {
+  it.each([
+    ['http://h.example.com:8000/;', 'http://h.example.com:8000'],
+    ['http://h.example.com:8000/', 'http://h.example.com:8000'],
+    ['http://h.example.com:8000', 'http://h.example.com:8000'],
+    ['http://h.example.com/live/;', 'http://h.example.com/live'],
+    ['http://h.example.com/live/', 'http://h.example.com/live'],
+    ['http://h.example.com/live;', 'http://h.example.com/live;'],
+    // A "/;" that does not end the address is part of it.
+    ['http://host:8000/;stream.mp3', 'http://host:8000/;stream.mp3'],
+    ['http://s.example.com/;stream.mp3', 'http://s.example.com/;stream.mp3'],
+    ['/', ''],
+    ['', ''],
+  ])('%j -> %j', (input, expected) => {
+    expect(normalizeMediaStreamUrl(input)).toBe(expected);
+  });
+
+  it.each([
+    ['host and port followed by "/;"', 'http://h.example.com:8000/;', 'http://h.example.com:8000/;'],
+    ['host and port followed by "/"', 'http://h.example.com:8000/', 'http://h.example.com:8000/;'],
+    ['host and port alone', 'http://h.example.com:8000', 'http://h.example.com:8000/;'],
+    ['a path followed by "/;"', 'http://h.example.com/live/;', 'http://h.example.com/live'],
+    ['a path ending in "/"', 'http://h.example.com/live/', 'http://h.example.com/live'],
+    ['a path ending in ";"', 'http://h.example.com/live;', 'http://h.example.com/live;'],
+    ['a path ending in ".mp3" with a query', 'http://h.example.com/a.mp3?src=app#t', 'http://h.example.com/a.mp3'],
+    ['any other path, with credentials and default port', 'http://u:p@h.example.com:80/radio', 'http://h.example.com/radio'],
+    ['"/;" inside after a port', 'http://host:8000/;stream.mp3', 'http://host:8000/;stream.mp3'],
+    ['"/;" inside after a host', 'http://s.example.com/;stream.mp3', 'http://s.example.com/;stream.mp3'],
+  ])('end to end, %s', (_name, fromBackend, loaded) => {
+    expect(formatStreamUrl(normalizeMediaStreamUrl(fromBackend))).toBe(loaded);
+  });
+});
+
+describe('PlayerComponent', () => {
+  let fixture: ComponentFixture<PlayerComponent>;
+  let comp: PlayerComponent;
+  let audio: ControlledAudio;
+  let request: { get: ReturnType<typeof vi.fn> };
+  let store: FakePreferenceStore;
+  let network: FakeNetwork;
+  let videoPlayer: FakeVideoPlayer;
+  let events: EventsService;
+  let radioService: RadioService;
+  let router: Router;
+  let log: string[];
+  const saved = { multiradio: environment.multiradio, radio_id: environment.radio_id };
+
+  afterEach(() => {
+    environment.multiradio = saved.multiradio;
+    environment.radio_id = saved.radio_id;
+    fixture?.destroy();
+  });
+
+  /** Creates the bar; its start-up begins at once. `answer` is what the client request gives. */
+  async function setup(
+    opts: { answer?: () => Promise<unknown>; multiradio?: number; failSet?: boolean; radio_id?: number } = {},
+  ) {
+    environment.multiradio = opts.multiradio ?? 0;
+    environment.radio_id = opts.radio_id ?? 10066;
+    log = [];
+    audio = new ControlledAudio(log);
+    request = { get: vi.fn(opts.answer ?? (async () => ok({ id: 105, nome: 'Grupo', radios: backendStations() }))) };
+    const platform = createFakePlatform();
+    const player = createPlayerFakes();
+    store = platform.store;
+    store.failSet = !!opts.failSet;
+    network = player.network;
+    videoPlayer = player.videoPlayer;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    TestBed.configureTestingModule({
+      declarations: [PlayerComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        ...platform.providers,
+        ...player.providers,
+        { provide: RequestService, useValue: request },
+        { provide: HtmlAudioService, useValue: audio },
+      ],
+    });
+    events = TestBed.inject(EventsService);
+    radioService = TestBed.inject(RadioService);
+    router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    for (const topic of ['player:open', 'video:open', 'radio.ativa', 'cliente.ativa']) {
+      events.subscribe(topic, (v) => log.push(`${topic} ${v && typeof v === 'object' ? (v.id ?? 'client') : v}`));
+    }
+    fixture = TestBed.createComponent(PlayerComponent);
+    comp = fixture.componentInstance;
+    fixture.detectChanges();
+  }
+
+  const $ = (sel: string) => fixture.nativeElement.querySelector(`[data-test="${sel}"]`) as HTMLElement | null;
+  const $$ = (sel: string) => Array.from(fixture.nativeElement.querySelectorAll(`[data-test="${sel}"]`)) as HTMLElement[];
+  const render = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  /** Start-up done: the first start has been asked of the audio service and the topics are heard. */
+  const started = () => until(() => expect(audio.starts.length).toBeGreaterThan(0));
+  const settled = async () => {
+    await until(() => expect(network.listeners.length).toBe(1));
+  };
+  const stored = (key: string) => (store.data.has(key) ? JSON.parse(store.data.get(key)!) : undefined);
+
+  describe('start-up', () => {
+    it('loads the client, stores it, and plays the build\'s station without a tap', async () => {
+      await setup();
+      await started();
+      expect(request.get).toHaveBeenCalledWith(URI.viewRadios(), { limit: 1000, sort: 'nome', order: 'desc' });
+      expect(comp.listOfRadioStations$.value.map((r) => r.id)).toEqual([10066]);
+      const current = comp.currentRadioStation$.value!;
+      expect(current.streaming_audio).toBe('http://s.example.com:8000');
+      expect(audio.last.radio).toBe(current);
+      expect(audio.last.element).toBe(comp.audioElement);
+      expect(radioService.get()).toBe(current);
+      expect(stored(SessaoEnum.RADIOATIVO)).toMatchObject({ id: 10066, streaming_audio: 'http://s.example.com:8000' });
+      expect(stored(SessaoEnum.CLIENTE)).toMatchObject({ id: 105 });
+
+      await render();
+      expect($('title')!.textContent!.trim()).toBe('Marvessa FM');
+      expect($('play')!.querySelector('ion-spinner')!.getAttribute('color')).toBe('light');
+      expect(comp.loading$.value).toBe(true);
+
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      expect(comp.loading$.value).toBe(false);
+      await render();
+      expect($('play')).toBeNull();
+      expect($('pause')!.querySelector('ion-icon')!.getAttribute('name')).toBe('pause');
+      expect($('pause')!.querySelector('ion-spinner')).toBeNull();
+    });
+
+    it('publishes "player:open" and "video:open" false twice, in order, before asking to play', async () => {
+      await setup();
+      await started();
+      const before = log.slice(0, log.indexOf('audio.play 10066'));
+      expect(before.filter((l) => /^(player|video):open/.test(l))).toEqual([
+        'player:open false',
+        'video:open false',
+        'player:open false',
+        'video:open false',
+      ]);
+      // The station is active (stored and announced) before its start.
+      expect(before.indexOf('radio.ativa 10066')).toBeLessThan(before.indexOf('player:open false'));
+    });
+
+    it('hears the media-session topics and the network only once loading has finished', async () => {
+      await setup();
+      await settled();
+      events.publish('player:played');
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      events.publish('player:paused');
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      const starts = audio.starts.length;
+      network.emit({ connected: true, connectionType: 'wifi' });
+      network.emit({ connected: false, connectionType: 'none' });
+      expect(audio.starts.length).toBe(starts);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+    });
+
+    it('"player:autoPlay" starts the current station afresh', async () => {
+      await setup();
+      await settled();
+      events.publish('player:autoPlay');
+      expect(audio.starts.length).toBe(2);
+    });
+  });
+
+  describe('filtering the client\'s stations', () => {
+    it('keeps every active station of a multi-station build, in backend order, and plays the first', async () => {
+      await setup({ multiradio: 1 });
+      await started();
+      expect(comp.listOfRadioStations$.value.map((r) => r.id)).toEqual([10066, 10067, 10069]);
+      expect(comp.listOfRadioStations$.value.map((r) => r.streaming_audio)).toEqual([
+        'http://s.example.com:8000',
+        'http://s.example.com/live',
+        'http://s.example.com/stream.mp3?src=app',
+      ]);
+      expect(audio.last.radio!.id).toBe(10066);
+    });
+
+    it.each([
+      ['a text status "1"', 10067],
+      ['a text id equal to the build\'s station', '10069'],
+    ])('in a single-station build, matches %s', async (_name, id) => {
+      const radios = [station(10066, { status: 0 }), station(id, { status: '1' })];
+      await setup({ radio_id: Number(id), answer: async () => ok({ radios }) });
+      await started();
+      expect(comp.listOfRadioStations$.value.map((r) => r.id)).toEqual([id]);
+    });
+
+    it('works on copies: the client record as received is left unchanged', async () => {
+      const radios = backendStations();
+      const answer = ok({ id: 105, radios });
+      await setup({ multiradio: 1, answer: async () => answer });
+      await started();
+      expect(radios.every((r) => !('streaming_audio' in r))).toBe(true);
+      expect(comp.listOfRadioStations$.value[0]).not.toBe(radios[0]);
+      expect(radioService.getCliente()!.radios![0]).toBe(radios[0]);
+    });
+
+    it('skips stations that are malformed or have no usable audio address', async () => {
+      const radios = [
+        null,
+        station(1, { radio_configure: undefined }),
+        station(2, { radio_configure: cfg(42) }),
+        station(3, { radio_configure: cfg(null) }),
+        station(4, { radio_configure: cfg('/') }),
+        station(5, { radio_configure: cfg('') }),
+        station(6, { radio_configure: cfg('javascript:alert(1)//') }),
+        station(7, { radio_configure: cfg('ftp://files.example.com/live') }),
+        station(8, { radio_configure: cfg('https://ok.example.com/live') }),
+      ];
+      await setup({ multiradio: 1, answer: async () => ok({ radios }) });
+      await started();
+      expect(comp.listOfRadioStations$.value.map((r) => r.id)).toEqual([8]);
+    });
+
+    it('shows the video control only for a web video address', async () => {
+      const radios = [
+        station(1, { radio_configure: cfg('http://s.example.com/;', 'http://v.example.com/live.m3u8') }),
+        station(2, { radio_configure: cfg('http://s.example.com/;', 'javascript:alert(1)') }),
+        station(3, { radio_configure: cfg('http://s.example.com/;', '') }),
+      ];
+      await setup({ multiradio: 1, answer: async () => ok({ radios }) });
+      await started();
+      await render();
+      // Busy while the first start is pending: the control shows the spinner.
+      expect($('video')!.querySelector('ion-spinner')).not.toBeNull();
+      audio.last.result.resolve();
+      await until(() => expect(comp.loading$.value).toBe(false));
+      await render();
+      expect($('video')!.querySelector('ion-icon')!.getAttribute('name')).toBe('videocam');
+      for (const [id, shown] of [
+        [2, false],
+        [3, false],
+        [1, true],
+      ] as const) {
+        await comp.selectRadioStation(id);
+        await render();
+        expect(!!$('video')).toBe(shown);
+      }
+    });
+  });
+
+  describe('when no station can be loaded', () => {
+    async function expectEmpty() {
+      await until(() => expect(log).toContain('radio.ativa null'));
+      // No station is ever announced; the last two writes are the empty ones.
+      const writes = log.filter((l) => /ativa/.test(l));
+      expect(writes.slice(-2)).toEqual(['cliente.ativa null', 'radio.ativa null']);
+      expect(writes.filter((l) => l.startsWith('radio.ativa'))).toEqual(['radio.ativa null']);
+      expect(store.data.get(SessaoEnum.CLIENTE)).toBe('null');
+      expect(store.data.get(SessaoEnum.RADIOATIVO)).toBe('null');
+      expect(audio.starts.length).toBe(0);
+      expect(comp.currentRadioStation$.value).toBeNull();
+      // The topics are still heard afterwards.
+      await settled();
+      events.publish('player:played');
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+    }
+
+    it.each([
+      ['the request fails', () => Promise.reject(failure(500, 'Falha na conexão'))],
+      ['the backend has no records (202)', () => Promise.reject(failure(202, 'Nenhum registro localizado.'))],
+      ['the answer has no result', async () => ({ code: 200, message: 'ok', error: null })],
+      ['the client has no radios list', async () => ok({ id: 105, nome: 'Grupo' })],
+      ['radios is not a list', async () => ok({ id: 105, radios: 'nenhuma' })],
+      ['no station is active', async () => ok({ radios: [station(10066, { status: 0 }), station(10067, { status: 2 })] })],
+      ['the build\'s station is missing', async () => ok({ radios: [station(10067), station(10069)] })],
+      ['no station has a usable audio address', async () => ok({ radios: [station(10066, { radio_configure: cfg('/') })] })],
+    ])('ends with empty client and station when %s', async (_name, answer) => {
+      await setup({ answer });
+      await expectEmpty();
+    });
+
+    it('a start with no current station ends its busy state with the error notice', async () => {
+      await setup({ answer: () => Promise.reject(failure(500, 'Falha na conexão')) });
+      await settled();
+      await comp.execPlayAudio();
+      expect(comp.loading$.value).toBe(false);
+      expect(comp.infoMessage$.value).toBe(ERROR_MSG);
+      expect(audio.starts.length).toBe(0);
+    });
+  });
+
+  describe('when the preference store fails', () => {
+    it('still plays the station and hears the topics', async () => {
+      await setup({ failSet: true });
+      await started();
+      expect(audio.last.radio!.id).toBe(10066);
+      expect(radioService.getCliente()).toMatchObject({ id: 105 });
+      expect(log).toContain('radio.ativa 10066');
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      await settled();
+    });
+
+    it('still runs both empty writes and the subscriptions when nothing loads', async () => {
+      await setup({ failSet: true, answer: () => Promise.reject(failure(0, 'x')) });
+      await until(() => expect(log).toContain('radio.ativa null'));
+      expect(log.filter((l) => /ativa/.test(l))).toEqual(['cliente.ativa null', 'radio.ativa null']);
+      await settled();
+    });
+  });
+
+  describe('busy indicator and control', () => {
+    it('a failed start ends the busy state, shows Play and the error notice', async () => {
+      await setup();
+      await started();
+      audio.last.result.reject(new DOMException('refused', 'NotAllowedError'));
+      await until(() => expect(comp.loading$.value).toBe(false));
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      expect(comp.infoMessage$.value).toBe(ERROR_MSG);
+      await render();
+      expect($('title')!.textContent!.trim()).toBe(`${ERROR_MSG} Marvessa FM`);
+      expect($('play')!.querySelector('ion-icon')!.getAttribute('name')).toBe('play-circle');
+
+      // The next start clears the notice.
+      $('play')!.click();
+      expect(comp.infoMessage$.value).toBe('');
+      expect(comp.loading$.value).toBe(true);
+    });
+
+    it('only the latest start decides: a superseded start neither fails nor completes on screen', async () => {
+      await setup();
+      await started();
+      const first = audio.last;
+      await comp.execPlayAudio();
+      const second = audio.last;
+      expect(second).not.toBe(first);
+
+      first.result.reject(new DOMException('interrupted', 'AbortError'));
+      await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(comp.loading$.value).toBe(true);
+      expect(comp.infoMessage$.value).toBe('');
+
+      second.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      expect(comp.loading$.value).toBe(false);
+    });
+
+    it('a late success of a superseded start changes nothing', async () => {
+      await setup();
+      await started();
+      const first = audio.last;
+      await comp.execPlayAudio();
+      first.result.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(comp.loading$.value).toBe(true);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+    });
+
+    it.each([
+      ['the Pause control', (c: PlayerComponent) => c.stopPlayer()],
+      ['a video launch', (c: PlayerComponent) => void c.execPlayVideo()],
+    ])('%s during a start ends the busy state for good', async (_name, act) => {
+      await setup();
+      await started();
+      const pending = audio.last;
+      act(comp);
+      expect(comp.loading$.value).toBe(false);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      pending.result.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(comp.loading$.value).toBe(false);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      expect(comp.infoMessage$.value).toBe('');
+    });
+
+    it.each(['pause', 'ended', 'error'])('the control follows the element: "%s" shows Play', async (type) => {
+      await setup();
+      await started();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      comp.audioElement.dispatchEvent(new Event(type));
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      await render();
+      expect($('play')).not.toBeNull();
+    });
+
+    it('the Pause control stops and shows Play; Play starts afresh', async () => {
+      await setup();
+      await started();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      await render();
+      const stops = audio.stops;
+      $('pause')!.click();
+      expect(audio.stops).toBe(stops + 1);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      await render();
+      $('play')!.click();
+      expect(audio.starts.length).toBe(2);
+    });
+  });
+
+  describe('station list', () => {
+    it('a single-station build opens no list; the title publishes "player:open" false', async () => {
+      await setup();
+      await settled();
+      log.length = 0;
+      await render();
+      $('title')!.click();
+      expect(comp.isPlaylistOpened$.value).toBe(false);
+      expect(log).toEqual(['player:open false']);
+    });
+
+    it('in a multi-station build the title toggles the list, and a row switches station', async () => {
+      await setup({ multiradio: 1 });
+      await settled();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      log.length = 0;
+      await render();
+      $('title')!.click();
+      $('title')!.click();
+      expect(log).toEqual(['player:open true', 'player:open false']);
+      $('title')!.click();
+      await render();
+      const rows = $$('station-row');
+      expect(rows.map((r) => r.textContent!.trim())).toEqual(['Marvessa FM', 'Marvessa News', 'Marvessa Clássicos']);
+      expect(rows[0].querySelector('img')!.getAttribute('src')).toBe('http://img.example.com/icone.png');
+
+      rows[1].click();
+      // The name changes at once; the list stays open until the new start's stop.
+      expect(comp.currentRadioStation$.value!.id).toBe(10067);
+      expect(comp.isPlaylistOpened$.value).toBe(true);
+      await until(() => expect(audio.starts.length).toBe(2));
+      expect(audio.last.radio!.id).toBe(10067);
+      expect(comp.isPlaylistOpened$.value).toBe(false);
+      expect(log).toContain('radio.ativa 10067');
+      await render();
+      expect($('title')!.textContent!.trim()).toBe('Marvessa News');
+    });
+
+    it('the close control only closes the list and says so', async () => {
+      await setup({ multiradio: 1 });
+      await settled();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      comp.openPlaylist();
+      await render();
+      log.length = 0;
+      const stops = audio.stops;
+      $('playlist-close')!.click();
+      expect(comp.isPlaylistOpened$.value).toBe(false);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      expect(audio.stops).toBe(stops);
+      expect(log).toEqual(['player:open false']);
+      await render();
+      expect($('playlist')).toBeNull();
+      expect($('pause')).not.toBeNull();
+    });
+
+    it('a station icon that is not a web image is not shown', async () => {
+      const radios = [
+        station(1, { radio_configure: { ...cfg('http://s.example.com/;'), url_icon: 'javascript:alert(1)' } }),
+        station(2),
+      ];
+      await setup({ multiradio: 1, answer: async () => ok({ radios }) });
+      await settled();
+      comp.openPlaylist();
+      await render();
+      const rows = $$('station-row');
+      expect(rows[0].querySelector('img')).toBeNull();
+      expect(rows[1].querySelector('img')).not.toBeNull();
+    });
+
+    it('a station whose store write fails is played all the same', async () => {
+      await setup({ multiradio: 1 });
+      await settled();
+      store.failSet = true;
+      await comp.selectRadioStation(10069);
+      expect(audio.last.radio!.id).toBe(10069);
+    });
+  });
+
+  describe('video launch', () => {
+    it('stops the audio, opens the station\'s video full screen, then goes home', async () => {
+      await setup();
+      await settled();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      log.length = 0;
+      const stops = audio.stops;
+      await render();
+      $('video')!.click();
+      await until(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/'));
+      expect(audio.stops).toBe(stops + 1);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      expect(comp.isPlayingVideo$.value).toBe(true);
+      expect(log).toEqual(['player:open false', 'video:open false']);
+      expect(videoPlayer.calls).toEqual([
+        {
+          method: 'initPlayer',
+          value: {
+            url: 'http://v.example.com/live.m3u8',
+            chromecast: true,
+            mode: 'fullscreen',
+            playerId: 'CapVideoId',
+            componentTag: 'div.capVideoContainer',
+            exitOnEnd: false,
+          },
+        },
+        { method: 'play', value: 'CapVideoId' },
+      ]);
+      expect(fixture.nativeElement.querySelector('div.capVideoContainer > #CapVideoId')).not.toBeNull();
+    });
+
+    it.each(['initPlayer', 'play'] as const)('ends without navigating when %s fails', async (step) => {
+      await setup();
+      await settled();
+      videoPlayer.fail = step;
+      await comp.execPlayVideo();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+    });
+  });
+
+  describe('when the bar is destroyed', () => {
+    it('pauses, lets go of the element, and no longer hears topics or the network', async () => {
+      await setup();
+      await settled();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      const element = comp.audioElement;
+      const stops = audio.stops;
+      fixture.destroy();
+      expect(audio.stops).toBe(stops + 1);
+      expect(audio.released).toEqual([element]);
+      expect(network.listeners.length).toBe(0);
+      events.publish('player:paused');
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      events.publish('player:autoPlay');
+      expect(audio.starts.length).toBe(1);
+    });
+
+    it('drops the answer of a request that arrives afterwards', async () => {
+      const answer = deferred<unknown>();
+      await setup({ answer: () => answer.promise });
+      fixture.destroy();
+      answer.resolve(ok({ radios: backendStations() }));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(log).toEqual([]);
+      expect(store.data.size).toBe(0);
+      expect(audio.starts.length).toBe(0);
+      expect(network.listeners.length).toBe(0);
+    });
+
+    it('does not start a station whose store write completes afterwards', async () => {
+      const write = deferred();
+      await setup({
+        answer: async () => {
+          // Hold the station's write until the bar is gone.
+          const set = store.set.bind(store);
+          vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+            if (key === SessaoEnum.RADIOATIVO) await write.promise;
+            return set(key, value);
+          });
+          return ok({ radios: backendStations() });
+        },
+      });
+      await until(() => expect(store.set).toHaveBeenCalledWith(SessaoEnum.RADIOATIVO, expect.any(String)));
+      fixture.destroy();
+      write.resolve();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(log).toContain('radio.ativa 10066');
+      expect(audio.starts.length).toBe(0);
+    });
+
+    it('a start that completes afterwards changes nothing', async () => {
+      await setup();
+      await started();
+      fixture.destroy();
+      audio.last.result.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+    });
+
+    it('a network listener registered afterwards is removed at once', async () => {
+      const pending = deferred<{ remove(): void }>();
+      await setup();
+      const removed = vi.fn();
+      vi.spyOn(network, 'addStatusListener').mockReturnValue(pending.promise as never);
+      await until(() => expect(network.addStatusListener).toHaveBeenCalled());
+      fixture.destroy();
+      pending.resolve({ remove: removed });
+      await until(() => expect(removed).toHaveBeenCalled());
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Banner } from '../../models/banner';
+import { UrlOpener } from '../../platform/url-opener';
+import { CacheService } from '../../service/cache.service';
+import { Validacao } from '../../utils/validacao';
+import { isWebAddress } from '../../utils/safe-url';
+
+addIcons({ close });
+
+/** CSS `url("…")` of an http(s) address, or null; the address is re-serialised, so no quote survives. */
+export function cssImageUrl(address: unknown): string | null {
+  if (!isWebAddress(address)) return null;
+  const href = new URL(address.trim()).href.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c));
+  return `url("${href}")`;
+}
+
+/** Full-screen banner, shown as a modal after a station becomes active. */
+@Component({
+  selector: 'app-full-banner',
+  templateUrl: 'full-banner.page.html',
+  styleUrl: 'full-banner.page.scss',
+  standalone: false,
+})
+export class FullBannerPage {
+  private readonly cache = inject(CacheService);
+  private readonly opener = inject(UrlOpener);
+  // The modal this page was opened in (none when shown as a route).
+  private readonly ownModal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+
+  private readonly _banner = signal<Banner | null | undefined>(undefined);
+
+  get banner() {
+    return this._banner();
+  }
+  set banner(value: Banner | null | undefined) {
+    this._banner.set(value);
+  }
+
+  readonly backgroundImage = computed(() => cssImageUrl(this._banner()?.url_file));
+
+  ionViewWillEnter(): void {
+    this.banner = this.cache.get<Banner>('bannerFull');
+  }
+
+  open(): void {
+    const link = this.banner?.link;
+    if (Validacao.isEmpty(link)) return;
+    this.opener.open(link);
+  }
+
+  /** Closes this banner's own modal, never whichever happens to be on top. */
+  close(): void {
+    this.ownModal?.dismiss().catch((e) => console.log('FullBannerPage: dismiss failed', e));
+  }
+}

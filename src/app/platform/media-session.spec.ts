@@ -1,0 +1,77 @@
+import { WebMediaSession } from './media-session';
+
+describe('WebMediaSession', () => {
+  const original = Object.getOwnPropertyDescriptor(navigator, 'mediaSession');
+  const originalMetadata = (globalThis as any).MediaMetadata;
+
+  afterEach(() => {
+    if (original) Object.defineProperty(navigator, 'mediaSession', original);
+    else delete (navigator as any).mediaSession;
+    (globalThis as any).MediaMetadata = originalMetadata;
+  });
+
+  const install = (session: unknown) =>
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+
+  it('does nothing, and fails nothing, in a browser without a media session', async () => {
+    install(undefined);
+    const web = new WebMediaSession();
+    await expect(web.setMetadata({ title: 'x' })).resolves.toBeUndefined();
+    await expect(web.setPlaybackState('playing')).resolves.toBeUndefined();
+    await expect(web.setPositionState({ position: 0, duration: 0, playbackRate: 1 })).resolves.toBeUndefined();
+    await expect(web.setActionHandler('play', () => {})).resolves.toBeUndefined();
+  });
+
+  it('hands the reports to navigator.mediaSession', async () => {
+    const handlers: Record<string, unknown> = {};
+    const session: any = {
+      metadata: null,
+      playbackState: 'none',
+      setPositionState: vi.fn(),
+      setActionHandler: vi.fn((action: string, h: unknown) => (handlers[action] = h)),
+    };
+    install(session);
+    (globalThis as any).MediaMetadata = class {
+      constructor(readonly init: unknown) {}
+    };
+    const web = new WebMediaSession();
+    const artwork = [{ src: 'http://img.example.com/r.png', type: 'image/png' }];
+    await web.setMetadata({ title: 'Marvessa FM', artwork });
+    expect(session.metadata.init).toEqual({ title: 'Marvessa FM', artwork });
+    await web.setPlaybackState('paused');
+    expect(session.playbackState).toBe('paused');
+    await web.setPositionState({ position: 0, duration: 0, playbackRate: 1 });
+    expect(session.setPositionState).toHaveBeenCalledWith({ position: 0, duration: 0, playbackRate: 1 });
+    const play = vi.fn();
+    await web.setActionHandler('play', play);
+    (handlers['play'] as () => void)();
+    expect(play).toHaveBeenCalled();
+    await web.setActionHandler('play', null);
+    expect(handlers['play']).toBeNull();
+  });
+
+  it('swallows a refusal of the browser', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    install({
+      set playbackState(_v: string) {
+        throw new TypeError('refused');
+      },
+      setPositionState: () => {
+        throw new TypeError('bad position');
+      },
+      setActionHandler: () => {
+        throw new TypeError('unknown action');
+      },
+    });
+    (globalThis as any).MediaMetadata = class {
+      constructor() {
+        throw new TypeError('bad artwork');
+      }
+    };
+    const web = new WebMediaSession();
+    await expect(web.setMetadata({ title: 'x' })).resolves.toBeUndefined();
+    await expect(web.setPlaybackState('playing')).resolves.toBeUndefined();
+    await expect(web.setPositionState({ position: 0, duration: 0, playbackRate: 1 })).resolves.toBeUndefined();
+    await expect(web.setActionHandler('pause', () => {})).resolves.toBeUndefined();
+  });
+});

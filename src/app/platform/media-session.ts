@@ -1,0 +1,104 @@
+import { Injectable } from '@angular/core';
+
+export type MediaSessionActionName = 'play' | 'pause';
+export type MediaSessionPlaybackStateName = 'playing' | 'paused' | 'none';
+
+export interface MediaSessionArtwork {
+  src: string;
+  type: string;
+}
+
+export interface MediaSessionMetadataReport {
+  title: string;
+  artwork?: MediaSessionArtwork[];
+}
+
+export interface MediaSessionPositionReport {
+  position: number;
+  duration: number;
+  playbackRate: number;
+}
+
+/**
+ * The phone's media session (lock screen, notification, headset buttons). Every call may fail;
+ * callers do not wait for the reports and ignore their failures.
+ */
+export abstract class MediaSessionPort {
+  abstract setMetadata(metadata: MediaSessionMetadataReport): Promise<void>;
+  abstract setPlaybackState(playbackState: MediaSessionPlaybackStateName): Promise<void>;
+  abstract setPositionState(state: MediaSessionPositionReport): Promise<void>;
+  /** Registers the handler of an action, replacing the previous one; null removes it. */
+  abstract setActionHandler(action: MediaSessionActionName, handler: (() => void) | null): Promise<void>;
+}
+
+/** The browser's Media Session API; a browser without it simply shows no controls. */
+@Injectable()
+export class WebMediaSession extends MediaSessionPort {
+  private get session(): MediaSession | undefined {
+    return typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
+  }
+
+  async setMetadata(metadata: MediaSessionMetadataReport) {
+    this.guard(() => {
+      const session = this.session;
+      if (!session || typeof MediaMetadata === 'undefined') return;
+      session.metadata = new MediaMetadata({ title: metadata.title, artwork: metadata.artwork ?? [] });
+    });
+  }
+
+  async setPlaybackState(playbackState: MediaSessionPlaybackStateName) {
+    this.guard(() => {
+      const session = this.session;
+      if (session) session.playbackState = playbackState;
+    });
+  }
+
+  async setPositionState(state: MediaSessionPositionReport) {
+    this.guard(() => this.session?.setPositionState?.(state));
+  }
+
+  async setActionHandler(action: MediaSessionActionName, handler: (() => void) | null) {
+    this.guard(() => this.session?.setActionHandler?.(action, handler ? () => handler() : null));
+  }
+
+  // A browser may refuse any of these (unknown action, bad position); the player goes on without.
+  private guard(run: () => void) {
+    try {
+      run();
+    } catch (e) {
+      console.log('Media session call refused', e);
+    }
+  }
+}
+
+type NativeMediaSessionPlugin = typeof import('@jofr/capacitor-media-session').MediaSession;
+
+/**
+ * The media-session plugin of the native shell; on Android it also keeps the audio alive in the
+ * background. Loaded on first use so that the web build does not carry it.
+ */
+@Injectable()
+export class NativeMediaSession extends MediaSessionPort {
+  private plugin: Promise<NativeMediaSessionPlugin> | null = null;
+
+  private load(): Promise<NativeMediaSessionPlugin> {
+    this.plugin ??= import('@jofr/capacitor-media-session').then((m) => m.MediaSession);
+    return this.plugin;
+  }
+
+  async setMetadata(metadata: MediaSessionMetadataReport) {
+    await (await this.load()).setMetadata({ title: metadata.title, artwork: metadata.artwork ?? [] });
+  }
+
+  async setPlaybackState(playbackState: MediaSessionPlaybackStateName) {
+    await (await this.load()).setPlaybackState({ playbackState });
+  }
+
+  async setPositionState(state: MediaSessionPositionReport) {
+    await (await this.load()).setPositionState(state);
+  }
+
+  async setActionHandler(action: MediaSessionActionName, handler: (() => void) | null) {
+    await (await this.load()).setActionHandler({ action }, handler ? () => handler() : null);
+  }
+}

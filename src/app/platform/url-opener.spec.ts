@@ -1,0 +1,127 @@
+import { environment } from '../../environments/environment';
+import { NativeUrlOpener, WebUrlOpener, mailAddress, telAddress, whatsappAddress } from './url-opener';
+
+const refusedWeb: [string, unknown][] = [
+  ['javascript:', 'javascript:alert(1)'],
+  ['javascript: with blanks and case', '  JavaScript:alert(1)'],
+  ['data:', 'data:text/html,<script>alert(1)</script>'],
+  ['file:', 'file:///etc/passwd'],
+  ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['tel: passed as a web page', 'tel:+5511999999999'],
+  ['mailto: passed as a web page', 'mailto:a@b.com'],
+  ['a relative path', '/tabs/home'],
+  ['an empty text', ''],
+  ['null', null],
+  ['a number', 42],
+];
+
+describe('WebUrlOpener', () => {
+  let opener: WebUrlOpener;
+  let open: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    opener = new WebUrlOpener();
+    open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens an http(s) page in a new tab without a reference back to the app', async () => {
+    expect(await opener.open(' https://radio.example/promo?x=1 ')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://radio.example/promo?x=1', '_blank', 'noopener');
+  });
+
+  it.each(refusedWeb)('refuses %s', async (_name, url) => {
+    expect(await opener.open(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('builds tel: and mailto: itself and opens them in place', async () => {
+    expect(await opener.openTel('+55 (11) 4002-8922')).toBe(true);
+    expect(await opener.openMail('contato@radio.example')).toBe(true);
+    expect(open.mock.calls).toEqual([
+      ['tel:+551140028922', '_self'],
+      ['mailto:contato@radio.example', '_self'],
+    ]);
+  });
+});
+
+describe('NativeUrlOpener', () => {
+  let opener: NativeUrlOpener;
+  let browserOpen: ReturnType<typeof vi.fn>;
+  let launch: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    opener = new NativeUrlOpener();
+    browserOpen = vi.fn(async () => {});
+    launch = vi.fn(async () => ({ completed: true }));
+    opener.browser = { open: browserOpen } as any;
+    opener.launcher = { openUrl: launch } as any;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens web pages in the system browser and the rest through the launcher', async () => {
+    await opener.open('http://radio.example/');
+    await opener.openTel('11 4002-8922');
+    await opener.openMail('a.b@radio.example');
+    await opener.openWhatsapp('+5511999990000', 'Bem-vindo à Marvessa FM');
+    expect(browserOpen.mock.calls).toEqual([[{ url: 'http://radio.example/' }]]);
+    expect(launch.mock.calls.map((c) => c[0].url)).toEqual([
+      'tel:1140028922',
+      'mailto:a.b@radio.example',
+      `${new URL('/send', environment.whatsappHost).href}?phone=%2B5511999990000&text=Bem-vindo+%C3%A0+Marvessa+FM`,
+    ]);
+  });
+
+  it.each(refusedWeb)('refuses %s without calling a plugin', async (_name, url) => {
+    expect(await opener.open(url)).toBe(false);
+    expect(browserOpen).not.toHaveBeenCalled();
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('reports false, not a rejection, when the plugin fails', async () => {
+    browserOpen.mockRejectedValue(new Error('no browser'));
+    launch.mockRejectedValue(new Error('no dialler'));
+    await expect(opener.open('https://radio.example/')).resolves.toBe(false);
+    await expect(opener.openTel('123')).resolves.toBe(false);
+  });
+});
+
+describe('addresses built by the opener', () => {
+  it.each([
+    ['+55 (11) 4002-8922', 'tel:+551140028922'],
+    ['4002 8922', 'tel:40028922'],
+    [1140028922, 'tel:1140028922'],
+    ['123;javascript:alert(1)', null],
+    ['0800 ramal 2', null],
+    ['sem número', null],
+    ['', null],
+    [null, null],
+  ])('telephone %j → %j', (input, out) => expect(telAddress(input)).toBe(out));
+
+  it.each([
+    ['contato@radio.example', 'mailto:contato@radio.example'],
+    [' joao.silva+promo@mail.radio.com.br ', 'mailto:joao.silva+promo@mail.radio.com.br'],
+    // A second recipient, header fields or a body cannot be smuggled in.
+    ['a@b.com?bcc=c@d.com', null],
+    ['a@b.com,c@d.com', null],
+    ['a@b.com&body=x', null],
+    ['a b@c.com', null],
+    ['javascript:alert(1)//@b.com', null],
+    ['sem-arroba', null],
+    [undefined, null],
+  ])('e-mail %j → %j', (input, out) => expect(mailAddress(input)).toBe(out));
+
+  it('keeps the WhatsApp greeting inside its query parameter', () => {
+    const href = whatsappAddress('+5511988887777', 'Olá & até #já?phone=0')!;
+    const url = new URL(href);
+    expect(url.origin).toBe(new URL(environment.whatsappHost).origin);
+    expect(url.pathname).toBe('/send');
+    expect(url.searchParams.get('phone')).toBe('+5511988887777');
+    expect(url.searchParams.get('text')).toBe('Olá & até #já?phone=0');
+    expect(url.hash).toBe('');
+  });
+
+  it('gives no WhatsApp address without a number', () => {
+    expect(whatsappAddress('', 'Olá')).toBeNull();
+  });
+});

@@ -1,0 +1,133 @@
+import { Injectable } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { environment } from '../../environments/environment';
+import { isWebAddress } from '../utils/safe-url';
+
+/**
+ * Opens addresses outside the app. Screens hand over web addresses (from the backend, so
+ * only http and https are accepted) or the parts of a telephone, e-mail or WhatsApp contact;
+ * the "tel:", "mailto:" and click-to-chat addresses are built here, never taken whole from
+ * outside. Every method resolves true when the address was handed to the system, false
+ * when it was refused or the system could not open it; none rejects.
+ */
+export abstract class UrlOpener {
+  /** A web page in the system browser; anything but an absolute http(s) address is refused. */
+  abstract open(url: unknown): Promise<boolean>;
+  /** The dialler with this number (digits, with an optional leading "+"). */
+  abstract openTel(phone: unknown): Promise<boolean>;
+  /** The mail program with this address as recipient. */
+  abstract openMail(address: unknown): Promise<boolean>;
+  /** WhatsApp's click-to-chat page for this number (digits, optional leading "+") and greeting. */
+  abstract openWhatsapp(phone: unknown, text: unknown): Promise<boolean>;
+}
+
+// Digits with the usual separators; anything else is not a telephone number.
+const PHONE_PATTERN = /^\+?[\d\s().\-/]*\d[\d\s().\-/]*$/;
+
+/** "tel:" address of a number (separators dropped), or null when the value is not a number. */
+export function telAddress(phone: unknown): string | null {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return null;
+  const text = String(phone).trim();
+  if (!PHONE_PATTERN.test(text)) return null;
+  return `tel:${text.startsWith('+') ? '+' : ''}${text.replace(/\D/g, '')}`;
+}
+
+// One address, no header fields ("?"), no second recipient, no blanks or control characters.
+const MAIL_PATTERN = /^[^\s@?&,;:<>()[\]\\"'%/]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
+/** "mailto:" address for one plain e-mail address, or null when it is not one. */
+export function mailAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  return MAIL_PATTERN.test(text) ? `mailto:${text}` : null;
+}
+
+/** WhatsApp click-to-chat address on the configured host, or null without a number. */
+export function whatsappAddress(phone: unknown, text: unknown): string | null {
+  const tel = telAddress(phone);
+  if (!tel || !isWebAddress(environment.whatsappHost)) return null;
+  const url = new URL('/send', environment.whatsappHost);
+  url.searchParams.set('phone', tel.slice('tel:'.length));
+  url.searchParams.set('text', text == null ? '' : String(text));
+  return url.href;
+}
+
+/** The web address as the browser will open it, or null when it is not http(s). */
+function webAddress(url: unknown): string | null {
+  return isWebAddress(url) ? new URL(url.trim()).href : null;
+}
+
+/** In a browser: a new tab for web pages; the browser's own handler for tel: and mailto:. */
+@Injectable()
+export class WebUrlOpener extends UrlOpener {
+  async open(url: unknown) {
+    return this.openTab(webAddress(url));
+  }
+  async openTel(phone: unknown) {
+    return this.openHere(telAddress(phone));
+  }
+  async openMail(address: unknown) {
+    return this.openHere(mailAddress(address));
+  }
+  async openWhatsapp(phone: unknown, text: unknown) {
+    return this.openTab(whatsappAddress(phone, text));
+  }
+
+  private openTab(href: string | null): boolean {
+    if (!href) return refused();
+    window.open(href, '_blank', 'noopener');
+    return true;
+  }
+
+  // Protocol handlers do not unload the page, and a blank tab would stay behind.
+  private openHere(href: string | null): boolean {
+    if (!href) return refused();
+    window.open(href, '_self');
+    return true;
+  }
+}
+
+/** In the app shell: the system browser for web pages, the owning app for the others. */
+@Injectable()
+export class NativeUrlOpener extends UrlOpener {
+  // Plugin objects as fields, so tests can put recorders in their place.
+  browser: Pick<typeof Browser, 'open'> = Browser;
+  launcher: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher;
+
+  async open(url: unknown) {
+    const href = webAddress(url);
+    if (!href) return refused();
+    return this.attempt(() => this.browser.open({ url: href }));
+  }
+  async openTel(phone: unknown) {
+    return this.launch(telAddress(phone));
+  }
+  async openMail(address: unknown) {
+    return this.launch(mailAddress(address));
+  }
+  async openWhatsapp(phone: unknown, text: unknown) {
+    // Through the launcher, so the WhatsApp app takes the address when it is installed.
+    return this.launch(whatsappAddress(phone, text));
+  }
+
+  private launch(href: string | null): Promise<boolean> {
+    if (!href) return Promise.resolve(refused());
+    return this.attempt(() => this.launcher.openUrl({ url: href }));
+  }
+
+  private async attempt(run: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (e) {
+      console.log('UrlOpener: the system could not open the address', e);
+      return false;
+    }
+  }
+}
+
+function refused(): false {
+  console.log('UrlOpener: address refused');
+  return false;
+}

@@ -1,0 +1,202 @@
+import { Injectable, inject } from '@angular/core';
+import { Radio } from '../../models/radio';
+import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
+import { isWebAddress } from '../../utils/safe-url';
+import { EventsService } from '../events.service';
+
+/** The type announced for a station's artwork. */
+export const ARTWORK_TYPE = 'image/png';
+
+/** A live stream has no seekable range: the lock screen always gets this position. */
+const LIVE_POSITION = { position: 0, duration: 0, playbackRate: 1 };
+
+/**
+ * The address loaded at each start. Keeps scheme, host, a non-default port and the path
+ * (dropping credentials, query and fragment), then makes sure an internet-radio server is asked
+ * for its stream: a bare host or a path ending in "/" gets the ";" such servers expect.
+ * Throws when the text is not an absolute address.
+ */
+export function formatStreamUrl(value: string): string {
+  const url = new URL(value);
+  // The parser already leaves out a scheme's default port.
+  const port = url.port ? `:${url.port}` : '';
+  const rebuilt = `${url.protocol}//${url.hostname}${port}${url.pathname}`;
+  if (rebuilt.endsWith('/;') || rebuilt.endsWith('.mp3')) return rebuilt;
+  if (rebuilt.endsWith('/')) return `${rebuilt};`;
+  if (rebuilt.endsWith(';')) return rebuilt;
+  if (url.pathname !== '') return rebuilt;
+  return `${rebuilt}/;`;
+}
+
+/** Element events that only go to the debug console. */
+const LOGGED_EVENTS = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'canplaythrough', 'suspend'];
+
+/**
+ * Plays the active station's live stream on the player bar's media element and keeps the phone's
+ * media session (title, artwork, state, play/pause buttons) in step with what the element does.
+ */
+@Injectable({ providedIn: 'root' })
+export class HtmlAudioService {
+  private readonly events = inject(EventsService);
+  private readonly mediaSession = inject(MediaSessionPort);
+
+  private _audio: HTMLMediaElement | null = null;
+  private radio: Radio | null = null;
+  /** The listeners of the last start, with the element they were attached to. */
+  private attached: { element: HTMLMediaElement; listeners: [string, EventListener][] } | null = null;
+  private handlersRegistered = false;
+
+  setAudioElement(audio: HTMLMediaElement): void {
+    this._audio = audio;
+  }
+
+  setRadio(radio: Radio): void {
+    this.radio = radio;
+  }
+
+  /**
+   * Loads the station's address afresh and starts it. Completes when the element plays; fails
+   * when the address is unusable, the system refuses, the source fails, or a pause or a newer
+   * start interrupts this one.
+   */
+  async play(): Promise<void> {
+    const audio = this._audio;
+    if (!audio) throw new Error('No media element to play on');
+    this.loadAudioEventListerners();
+    audio.autoplay = false;
+    audio.loop = false;
+    const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
+    if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
+    audio.src = address;
+    await audio.play();
+  }
+
+  /** Pauses; the source stays loaded, so a media-session "play" resumes it. */
+  stop(): HTMLMediaElement | null {
+    this._audio?.pause();
+    return this._audio;
+  }
+
+  /**
+   * The player bar that handed over `audio` is gone: its element's listeners and the action
+   * handlers go, so neither the lock screen nor a late event acts on a view that no longer exists.
+   */
+  release(audio?: HTMLMediaElement | null): void {
+    if (audio && this._audio && audio !== this._audio) return;
+    this.removeListeners();
+    if (this.handlersRegistered) {
+      this.handlersRegistered = false;
+      for (const action of ['play', 'pause'] as MediaSessionActionName[]) {
+        this.report(this.mediaSession.setActionHandler(action, null));
+      }
+    }
+    if (this._audio) this.report(this.mediaSession.setPlaybackState('paused'));
+    this._audio = null;
+  }
+
+  formatStreamUrl(value: string): string {
+    return formatStreamUrl(value);
+  }
+
+  delay(timeout: number): Promise<boolean> {
+    return new Promise((resolve) => setTimeout(() => resolve(true), timeout));
+  }
+
+  private loadAudioEventListerners(): void {
+    const audio = this._audio;
+    if (!audio) return;
+    this.removeListeners();
+    const listeners: [string, EventListener][] = [
+      [
+        'play',
+        () => {
+          this.updatePositionState();
+          this.updatePlaybackState();
+          this.updateMetadata();
+        },
+      ],
+      [
+        'pause',
+        () => {
+          this.updatePositionState();
+          this.updatePlaybackState();
+        },
+      ],
+      ['durationchange', () => this.updatePositionState()],
+      ['seeked', () => this.updatePositionState()],
+      ['ratechange', () => this.updatePositionState()],
+      ...LOGGED_EVENTS.map((type): [string, EventListener] => [type, () => console.log(`Audio event: ${type}`)]),
+      [
+        'error',
+        () => {
+          console.log('Audio event: error', audio.error?.code, audio.error?.message);
+          // The element may still count as playing while its source is dead; the lock screen must not.
+          this.report(this.mediaSession.setPlaybackState('paused'));
+        },
+      ],
+    ];
+    for (const [type, listener] of listeners) audio.addEventListener(type, listener);
+    this.attached = { element: audio, listeners };
+
+    this.handlersRegistered = true;
+    this.report(this.mediaSession.setActionHandler('play', () => this.onSessionPlay()));
+    this.report(this.mediaSession.setActionHandler('pause', () => this.onSessionPause()));
+  }
+
+  /** Resumes the loaded source; the bar hears "player:played" only once the element really plays. */
+  private onSessionPlay(): void {
+    const audio = this._audio;
+    if (!audio) return;
+    let started: Promise<void> | undefined;
+    try {
+      started = audio.play();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    Promise.resolve(started).then(
+      () => this.events.publish('player:played'),
+      (e) => {
+        console.log('Media session play failed', e);
+        this.updatePlaybackState();
+      },
+    );
+  }
+
+  private onSessionPause(): void {
+    const audio = this._audio;
+    if (!audio) return;
+    audio.pause();
+    this.events.publish('player:paused');
+  }
+
+  private removeListeners(): void {
+    if (!this.attached) return;
+    const { element, listeners } = this.attached;
+    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+    this.attached = null;
+  }
+
+  private updatePositionState(): void {
+    if (!this._audio) return;
+    this.report(this.mediaSession.setPositionState({ ...LIVE_POSITION }));
+  }
+
+  private updatePlaybackState(): void {
+    if (!this._audio) return;
+    this.report(this.mediaSession.setPlaybackState(this._audio.paused ? 'paused' : 'playing'));
+  }
+
+  private updateMetadata(): void {
+    const radio = this.radio;
+    const metadata: MediaSessionMetadataReport = { title: radio?.nome ?? '' };
+    const artwork = radio?.url;
+    // Only a web image may reach the lock screen.
+    if (isWebAddress(artwork)) metadata.artwork = [{ src: artwork, type: ARTWORK_TYPE }];
+    this.report(this.mediaSession.setMetadata(metadata));
+  }
+
+  /** Reports are not waited for, and a failed one changes nothing. */
+  private report(call: Promise<unknown> | undefined): void {
+    Promise.resolve(call).catch((e) => console.log('Media session report failed', e));
+  }
+}
