@@ -96,7 +96,7 @@ describe('station activation at a first start', () => {
     // No second banner follows: only the station's event asked for one.
     await stack.page.waitForTimeout(1800);
     assert.equal(await stack.page.locator('app-full-banner').count(), 0);
-    const asked = stack.backend.requests().filter((r) => r.path === '/api/banners/index');
+    const asked = stack.backend.requests().filter((r) => r.path === '/api/banners/index' && r.query[0]?.[1] === '0');
     assert.deepEqual(
       asked.map((r) => r.query),
       [[['tipo', '0'], ['radio_id', '10066']]],
@@ -170,5 +170,25 @@ describe('client request that hangs until the time-out', () => {
     await expectNotice(stack, 2500);
     assert.equal(streamRequests(stack.backend).length, 0);
     assert.deepEqual(stack.pageErrors.map(String), []);
+  });
+});
+
+describe('inline banner', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.open('/');
+  });
+  after(() => stack?.close());
+
+  it('shows one of the station\'s inline banners where it is placed', async () => {
+    const image = stack.page.locator('app-banners img');
+    await image.waitFor({ state: 'visible' });
+    const src = await image.getAttribute('src');
+    const inline = stack.backend.requests().filter((r) => r.path === '/api/banners/index' && r.query[0]?.[1] === '1');
+    assert.ok(inline.length >= 1, 'an inline banner request was sent');
+    assert.deepEqual(inline[0].query, [['tipo', '1'], ['radio_id', '10066']]);
+    const list = (await (await fetch(`${stack.backend.url}/api/banners/index?tipo=1&radio_id=10066`)).json()).result;
+    assert.ok(list.some((b) => b.url_file === src), `${src} is one of the station's inline banners`);
   });
 });

@@ -46,3 +46,22 @@ describe('app shell with the iOS look', () => {
     assert.deepEqual(await playerPlacement(stack.page), { gap: 90, height: 60 });
   });
 });
+
+describe('first start with an empty store', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    // The station list never arrives (within the test), so only the restore announces a station.
+    stack.backend.fail('clientes/view/105', 'hang');
+    await stack.open('/');
+  });
+  after(() => stack?.close());
+
+  it('the root view hears the empty announcement of the restore and shows the notice', async () => {
+    const started = Date.now();
+    await stack.page.locator('app-indisponivel').waitFor({ state: 'visible' });
+    // Well before the request time-out: it was the restore's announcement, not a failed load.
+    assert.ok(Date.now() - started < 10000);
+    assert.equal(await stack.page.locator('app-player').count(), 0);
+  });
+});
