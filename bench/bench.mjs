@@ -13,8 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startBackend } from '../devbackend/server.mjs';
-import { chromium } from 'playwright-core';
-import { ensureBuild, findChromium, freePort, serveStatic } from '../e2e/harness.mjs';
+import { ensureBuild, freePort, launchBrowser, serveStatic } from '../e2e/harness.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
@@ -60,28 +59,6 @@ function initialBundle(dir) {
 
 // ---- time to "playing"
 
-/**
- * The browser of the browser tests, except that outside hosts are refused by the resolver rather
- * than by request interception: intercepted requests slow a media stream's start (an autoplaying
- * element then waits seconds for "canplaythrough"), which would distort both figures.
- */
-function launchBenchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  });
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -112,7 +89,7 @@ async function serveBarePage(streamUrl) {
  * kept of that stream, so only a fresh one gives comparable cold starts.
  */
 async function timeToPlaying(url) {
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(() => {

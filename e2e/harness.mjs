@@ -133,20 +133,24 @@ export async function serveStatic(dir, port = 0) {
   };
 }
 
+/**
+ * Chromium's flags for these tests: autoplay without a gesture, no background traffic, and every
+ * host but loopback unresolvable, so that nothing leaves the machine (the web font included).
+ * The resolver rule is used rather than request interception, which slows a stream's start.
+ */
+export const CHROMIUM_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 const IPHONE_UA =
@@ -183,11 +187,6 @@ export async function startStack({ multiradio = false, requestTimeoutMs, ios = f
   });
   context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(10000);
-  // Nothing leaves the machine: the web font and any other outside address are refused.
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort(),
-  );
   const page = await context.newPage();
   const pageErrors = [];
   const consoleErrors = [];

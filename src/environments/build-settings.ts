@@ -32,8 +32,28 @@ export interface StationSettingTexts {
   requestTimeoutMs: string;
 }
 
+/**
+ * The settings passed to this build with `--define` (see settings.d.ts); each identifier must be
+ * written out literally here for the build to replace it.
+ */
+export function definedSettings(): Partial<StationSettingTexts> {
+  const given: Partial<StationSettingTexts> = {
+    production: typeof APP_PRODUCTION === 'string' ? APP_PRODUCTION : undefined,
+    urlBase: typeof APP_URL_BASE === 'string' ? APP_URL_BASE : undefined,
+    versao: typeof APP_VERSAO === 'string' ? APP_VERSAO : undefined,
+    cliente_id: typeof APP_CLIENTE_ID === 'string' ? APP_CLIENTE_ID : undefined,
+    radio_id: typeof APP_RADIO_ID === 'string' ? APP_RADIO_ID : undefined,
+    multiradio: typeof APP_MULTIRADIO === 'string' ? APP_MULTIRADIO : undefined,
+    appName: typeof APP_NAME === 'string' ? APP_NAME : undefined,
+    appBundleId: typeof APP_BUNDLE_ID === 'string' ? APP_BUNDLE_ID : undefined,
+    requestTimeoutMs: typeof APP_REQUEST_TIMEOUT_MS === 'string' ? APP_REQUEST_TIMEOUT_MS : undefined,
+  };
+  return Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
+}
+
 /** Turns the setting texts into values: a non-empty text is true, numbers are numeric conversions. */
-export function buildEnvironment(t: StationSettingTexts): AppEnvironment {
+export function buildEnvironment(defaults: StationSettingTexts): AppEnvironment {
+  const t: StationSettingTexts = { ...defaults, ...definedSettings() };
   return {
     production: Boolean(t.production),
     urlBase: t.urlBase,
