@@ -122,6 +122,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
   let recorded = [];
   let failures = [];
   let overrides = [];
+  let delays = [];
   let streamConfig = { mode: 'ok' };
   const hanging = new Set();
   const streams = new Set();
@@ -147,6 +148,12 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
       const remaining = optionalCount(times, 'times') ?? Infinity;
       failures.push({ endpoint: name, mode, remaining, query: checkQuery(query) });
     },
+    /** Answers of this endpoint come `ms` milliseconds late (a slow network), `times` calls or all. */
+    delay(endpoint, ms, times) {
+      const wait = optionalCount(ms, 'ms');
+      if (!wait) throw new AdminError('ms must be a positive whole number');
+      delays.push({ endpoint: normalizeEndpoint(endpoint), ms: wait, remaining: optionalCount(times, 'times') ?? Infinity });
+    },
     setResult(endpoint, result, query) {
       if (result === undefined) throw new AdminError('result is required (null is allowed)');
       overrides.push({ endpoint: normalizeEndpoint(endpoint), result: structuredClone(result), query: checkQuery(query) });
@@ -160,6 +167,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
       recorded = [];
       failures = [];
       overrides = [];
+      delays = [];
       streamConfig = { mode: 'ok' };
       api.reset();
       endHanging();
@@ -200,6 +208,13 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
     return rule.mode;
   }
 
+  function takeDelay(endpoint) {
+    const rule = delays.findLast((d) => d.endpoint === endpoint || d.endpoint === '*');
+    if (!rule) return 0;
+    if (--rule.remaining <= 0) delays = delays.filter((d) => d !== rule);
+    return rule.ms;
+  }
+
   // ---- request handlers
 
   async function handleApi(req, res, url) {
@@ -208,6 +223,10 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
     record(req, url, body);
     const endpoint = url.pathname.replace(/^\/api\/?/, '').replace(/\/+$/, '');
     const query = Object.fromEntries(url.searchParams);
+
+    const wait = takeDelay(endpoint);
+    if (wait) await new Promise((ok) => setTimeout(ok, wait).unref());
+    if (res.destroyed) return;
 
     const failure = takeFailure(endpoint, query);
     if (failure === 'hang') {
@@ -292,6 +311,9 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
         break;
       case 'POST /__admin/fail':
         admin.fail(input.endpoint, input.mode, input.times, input.query);
+        break;
+      case 'POST /__admin/delay':
+        admin.delay(input.endpoint, input.ms, input.times);
         break;
       case 'POST /__admin/result':
         admin.setResult(input.endpoint, input.result, input.query);

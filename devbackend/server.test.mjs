@@ -580,3 +580,23 @@ describe('tone.mp3', () => {
     for (const [name, data] of cases) assert.throws(() => parseMp3(data), name);
   });
 });
+
+describe('slow answers', () => {
+  test('a delayed endpoint answers normally, late, for the given number of calls', async () => {
+    backend.delay('clientes/view/105', 300, 1);
+    let started = Date.now();
+    const slow = await getJson('/api/clientes/view/105');
+    assert.ok(Date.now() - started >= 280, 'the first answer came late');
+    assert.equal(slow.body.code, 200);
+    started = Date.now();
+    await getJson('/api/clientes/view/105');
+    assert.ok(Date.now() - started < 250, 'the second answer came at once');
+  });
+
+  test('the admin API takes a delay and refuses a bad one', async () => {
+    const ok = await fetch(`${backend.url}/__admin/delay`, { method: 'POST', body: JSON.stringify({ endpoint: 'banners/index', ms: 50 }) });
+    assert.equal(ok.status, 200);
+    const bad = await fetch(`${backend.url}/__admin/delay`, { method: 'POST', body: JSON.stringify({ endpoint: 'banners/index', ms: -1 }) });
+    assert.equal(bad.status, 400);
+  });
+});

@@ -78,8 +78,19 @@ describe('station activation at a first start', () => {
   it('greets with one full-screen banner, behind the loading overlay, that closes with its control', async () => {
     const banner = stack.page.locator('app-full-banner');
     await banner.waitFor({ state: 'visible' });
-    const picture = await banner.locator('.full-banner__image').evaluate((el) => getComputedStyle(el).backgroundImage);
-    assert.match(picture, /^url\("http:\/\/127\.0\.0\.1:\d+\/img\/banner-full-10066-[12]\.png"\)$/);
+    const picture = banner.locator('img.full-banner__image');
+    await waitForPage(stack.page, () => document.querySelector('img.full-banner__image')?.complete);
+    const shown = await picture.evaluate((img) => {
+      const s = getComputedStyle(img);
+      const box = img.getBoundingClientRect();
+      return { src: img.src, loaded: img.naturalWidth > 0, fit: s.objectFit, w: Math.round(box.width), h: Math.round(box.height) };
+    });
+    assert.match(shown.src, /^http:\/\/127\.0\.0\.1:\d+\/img\/banner-full-10066-[12]\.png$/);
+    // The picture covers the whole screen.
+    assert.deepEqual(
+      { loaded: shown.loaded, fit: shown.fit, w: shown.w, h: shown.h },
+      { loaded: true, fit: 'cover', w: 390, h: 844 },
+    );
     const close = banner.locator('button.full-banner__close');
     assert.deepEqual(
       await close.evaluate((el) => {

@@ -80,7 +80,10 @@ async function captureMediaSessionHandlers(context) {
   });
 }
 
-/** A listener who has used the app before: the store holds a station, so it stays on screen. */
+/**
+ * A listener who has used the app before: the store holds a station, so the root view's restore
+ * announces one and the bar stays whatever the timing of its own load.
+ */
 async function returningListener(context) {
   await context.addInitScript(
     ([key]) => localStorage.setItem(key, JSON.stringify({ id: 10066, nome: 'Marvessa FM', status: 1 })),
@@ -104,7 +107,7 @@ describe('live player: first start', () => {
   it('plays the station without a tap, at the reshaped address, and tells the media session', async () => {
     const { page, backend } = stack;
     const base = backend.url;
-    // The first start may pass through the root view's empty-store activation; poll for the end state.
+    // Nothing is stored yet: the bar loads, stores and starts the station by itself; poll for the end state.
     await waitForPage(
       page,
       ({ base }) => {

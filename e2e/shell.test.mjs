@@ -47,21 +47,29 @@ describe('app shell with the iOS look', () => {
   });
 });
 
-describe('first start with an empty store', () => {
+describe('first start with an empty store and a slow network', () => {
   let stack;
   before(async () => {
     stack = await startStack();
-    // The station list never arrives (within the test), so only the restore announces a station.
-    stack.backend.fail('clientes/view/105', 'hang');
+    // The station list takes 3 s to arrive: the restore's (empty) announcement comes first.
+    stack.backend.delay('clientes/view/105', 3000, 1);
     await stack.open('/');
   });
   after(() => stack?.close());
 
-  it('the root view hears the empty announcement of the restore and shows the notice', async () => {
-    const started = Date.now();
-    await stack.page.locator('app-indisponivel').waitFor({ state: 'visible' });
-    // Well before the request time-out: it was the restore's announcement, not a failed load.
-    assert.ok(Date.now() - started < 10000);
-    assert.equal(await stack.page.locator('app-player').count(), 0);
+  it('the root view hears the empty announcement of the restore', async () => {
+    for (let i = 0; i < 50 && !stack.consoleLines.includes('AppComponent: radio.ativa null'); i++) {
+      await stack.page.waitForTimeout(50);
+    }
+    assert.ok(stack.consoleLines.includes('AppComponent: radio.ativa null'));
+  });
+
+  it('keeps the player bar and shows no notice while the list is on its way, then plays the station', async () => {
+    await stack.page.waitForTimeout(2000); // past the restore's 1.5 s activation
+    assert.equal(await stack.page.locator('app-player').count(), 1);
+    assert.equal(await stack.page.locator('app-indisponivel').count(), 0);
+    await stack.page.locator('app-player [data-test=pause]').waitFor({ timeout: 8000 });
+    assert.ok(stack.consoleLines.includes('AppComponent: radio.ativa 10066'));
+    assert.equal(await stack.page.locator('app-indisponivel').count(), 0);
   });
 });

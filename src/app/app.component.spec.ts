@@ -170,8 +170,12 @@ describe('AppComponent', () => {
       expect(classes).not.toContain('dark-theme');
     });
 
-    it('without a station (a real one: none is active): removes the player bar and opens the notice', async () => {
+    it('without a station (the player found none): removes the player bar and opens the notice', async () => {
       await boot();
+      await vi.advanceTimersByTimeAsync(1500); // the empty restore's timer: the player has not spoken yet
+      expect(openModal).not.toHaveBeenCalled();
+      modalCloses.length = 0;
+      await radios.set(null);
       expect(modalCloses).toEqual([true, true]);
       expect(app.isRadio).toBe(true);
       await vi.advanceTimersByTimeAsync(1500);
@@ -218,12 +222,38 @@ describe('AppComponent', () => {
       expect(modalsOf(IndisponivelPage)).toHaveLength(1);
     });
 
+    it('the empty restore alone never removes the bar, however slow the station list is', async () => {
+      await boot(); // start publishes empty; the player's list has not arrived
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(app.isRadio).toBe(true);
+      expect(openModal).not.toHaveBeenCalled();
+      await radios.set(station(10066)); // the list arrives late
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(vars()[0]).toBe('#112233');
+      expect(modalsOf(FullBannerPage)).toHaveLength(1);
+    });
+
     it('an event while the bar is gone brings it back at once', async () => {
       await boot();
+      await radios.set(null);
       await vi.advanceTimersByTimeAsync(1500);
       expect(app.isRadio).toBe(false);
       await radios.set(station(10067));
       expect(app.isRadio).toBe(true);
+    });
+
+    it('a notice that cannot be opened is only logged: the bar stays removed and a later event still works', async () => {
+      await boot();
+      await radios.set(null);
+      await vi.advanceTimersByTimeAsync(1500);
+      modalsOf(IndisponivelPage)[0].done.reject(new Error('modal not created'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(console.log).toHaveBeenCalledWith('AppComponent: unavailable notice not shown', expect.any(Error));
+      expect(app.isRadio).toBe(false);
+      await radios.set(station(10066));
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(app.isRadio).toBe(true);
+      expect(modalsOf(FullBannerPage)).toHaveLength(1);
     });
 
     it.each([

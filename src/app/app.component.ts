@@ -91,6 +91,7 @@ export class AppComponent {
   private async onReady(): Promise<void> {
     // Subscribe before the stored station is restored, so its announcement always arrives.
     this.events.subscribe('radio.ativa', (radio: Radio | null) => {
+      console.log('AppComponent: radio.ativa', radio?.id ?? null);
       this.events.publish('modal:close', true);
       this.setRadioAtiva(document.documentElement, radio);
     });
@@ -140,9 +141,10 @@ export class AppComponent {
       this.fullBanner();
       return;
     }
-    // The empty restore at a first start is overtaken by the station the player has loaded
-    // since: removing the bar now would cut its audio and flash the notice for nothing.
-    if (!Validacao.isEmpty(this.radioService.get())) return;
+    // Only the player's word that no station is available removes the bar. The empty restore of
+    // a first start means "nothing stored yet": the player is still loading (removing it would
+    // end that load) or has already made a station active (removing it would cut its audio).
+    if (!Validacao.isEmpty(this.radioService.get()) || !this.radioService.hasSelection()) return;
     this.isRadio = false;
     this.infoService
       .openModal(IndisponivelPage)

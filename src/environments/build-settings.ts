@@ -13,6 +13,8 @@ export interface AppEnvironment {
   secondaryColor: string;
   /** A backend call that has not answered after this many milliseconds fails. */
   requestTimeoutMs: number;
+  /** A live stream that has not begun playing after this many milliseconds counts as failed. */
+  streamStartTimeoutMs: number;
   /** The app maker's support telephone and web site, shown by the notice and the about screen. */
   makerPhone: string;
   makerSite: string;
@@ -30,6 +32,7 @@ export interface StationSettingTexts {
   appName: string;
   appBundleId: string;
   requestTimeoutMs: string;
+  streamStartTimeoutMs: string;
 }
 
 /**
@@ -47,6 +50,7 @@ export function definedSettings(): Partial<StationSettingTexts> {
     appName: typeof APP_NAME === 'string' ? APP_NAME : undefined,
     appBundleId: typeof APP_BUNDLE_ID === 'string' ? APP_BUNDLE_ID : undefined,
     requestTimeoutMs: typeof APP_REQUEST_TIMEOUT_MS === 'string' ? APP_REQUEST_TIMEOUT_MS : undefined,
+    streamStartTimeoutMs: typeof APP_STREAM_START_TIMEOUT_MS === 'string' ? APP_STREAM_START_TIMEOUT_MS : undefined,
   };
   return Object.fromEntries(Object.entries(given).filter(([, v]) => v !== undefined));
 }
@@ -68,6 +72,7 @@ export function buildEnvironment(defaults: StationSettingTexts): AppEnvironment 
     primaryColor: '#242A38',
     secondaryColor: '#ffffff',
     requestTimeoutMs: Number(t.requestTimeoutMs),
+    streamStartTimeoutMs: Number(t.streamStartTimeoutMs),
     makerPhone: '+551140028922',
     makerSite: 'https://www.zeltrova.com.br',
     whatsappHost: 'https://api.whatsapp.com',

@@ -9,3 +9,4 @@ declare const APP_MULTIRADIO: string | undefined;
 declare const APP_NAME: string | undefined;
 declare const APP_BUNDLE_ID: string | undefined;
 declare const APP_REQUEST_TIMEOUT_MS: string | undefined;
+declare const APP_STREAM_START_TIMEOUT_MS: string | undefined;

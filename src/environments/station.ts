@@ -11,4 +11,5 @@ export const STATION: StationSettingTexts = {
   appName: 'Marvessa FM',
   appBundleId: 'br.com.marvessa.fm',
   requestTimeoutMs: '30000',
+  streamStartTimeoutMs: '30000',
 };

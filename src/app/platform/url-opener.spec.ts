@@ -68,7 +68,7 @@ describe('NativeUrlOpener', () => {
     expect(launch.mock.calls.map((c) => c[0].url)).toEqual([
       'tel:1140028922',
       'mailto:a.b@radio.example',
-      `${new URL('/send', environment.whatsappHost).href}?phone=%2B5511999990000&text=Bem-vindo+%C3%A0+Marvessa+FM`,
+      `${new URL('/send', environment.whatsappHost).href}?phone=%2B5511999990000&text=Bem-vindo%20%C3%A0%20Marvessa%20FM`,
     ]);
   });
 
@@ -111,14 +111,26 @@ describe('addresses built by the opener', () => {
     [undefined, null],
   ])('e-mail %j → %j', (input, out) => expect(mailAddress(input)).toBe(out));
 
-  it('keeps the WhatsApp greeting inside its query parameter', () => {
-    const href = whatsappAddress('+5511988887777', 'Olá & até #já?phone=0')!;
+  it.each([
+    ['a plain greeting', '+5511988887777', 'Bem-vindo à Marvessa FM', '+5511988887777'],
+    ['a name with query characters', '+5511988887777', 'Bem-vindo à Rádio 1 & 2 #já?phone=0+1', '+5511988887777'],
+    ['digits with separators', '+55 (11) 98888-7777', 'Olá', '+5511988887777'],
+  ])('WhatsApp address with %s: "/send" with the phone and the greeting, each decoding back whole', (_name, phone, text, digits) => {
+    const href = whatsappAddress(phone, text)!;
     const url = new URL(href);
     expect(url.origin).toBe(new URL(environment.whatsappHost).origin);
     expect(url.pathname).toBe('/send');
-    expect(url.searchParams.get('phone')).toBe('+5511988887777');
-    expect(url.searchParams.get('text')).toBe('Olá & até #já?phone=0');
     expect(url.hash).toBe('');
+    // Form decoding (a "+" read as a blank) and plain percent-decoding must agree.
+    expect([...url.searchParams]).toEqual([
+      ['phone', digits],
+      ['text', text],
+    ]);
+    const raw = url.search.slice(1).split('&').map((pair) => pair.split('=').map(decodeURIComponent));
+    expect(raw).toEqual([
+      ['phone', digits],
+      ['text', text],
+    ]);
   });
 
   it('gives no WhatsApp address without a number', () => {

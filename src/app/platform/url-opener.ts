@@ -43,14 +43,17 @@ export function mailAddress(address: unknown): string | null {
   return MAIL_PATTERN.test(text) ? `mailto:${text}` : null;
 }
 
-/** WhatsApp click-to-chat address on the configured host, or null without a number. */
+/**
+ * WhatsApp click-to-chat address on the configured host ("/send" with `phone` and `text`), or
+ * null without a number. Both values are percent-encoded ("+" as %2B, a blank as %20), so the
+ * greeting cannot add parameters and reads the same whichever way the receiver decodes it.
+ */
 export function whatsappAddress(phone: unknown, text: unknown): string | null {
   const tel = telAddress(phone);
   if (!tel || !isWebAddress(environment.whatsappHost)) return null;
-  const url = new URL('/send', environment.whatsappHost);
-  url.searchParams.set('phone', tel.slice('tel:'.length));
-  url.searchParams.set('text', text == null ? '' : String(text));
-  return url.href;
+  const send = new URL('/send', environment.whatsappHost).href;
+  const greeting = text == null ? '' : String(text);
+  return `${send}?phone=${encodeURIComponent(tel.slice('tel:'.length))}&text=${encodeURIComponent(greeting)}`;
 }
 
 /** The web address as the browser will open it, or null when it is not http(s). */

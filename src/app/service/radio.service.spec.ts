@@ -120,6 +120,13 @@ describe('RadioService', () => {
       expect(published).toEqual([b, b]);
     });
 
+    it('hasSelection tells a restored "nothing" from the player\'s choice, also of none', async () => {
+      await service.start();
+      expect(service.hasSelection()).toBe(false);
+      await service.set(null);
+      expect(service.hasSelection()).toBe(true);
+    });
+
     it('setCliente publishes "cliente.ativa" after the write', async () => {
       const got: unknown[] = [];
       events.subscribe('cliente.ativa', (c) => got.push(c));

@@ -75,6 +75,14 @@ export class RadioService {
     return this.radio;
   }
 
+  /**
+   * True once the player has made a choice: a station, or none when none is available. Until
+   * then an empty station only means that nothing was stored by an earlier run.
+   */
+  hasSelection(): boolean {
+    return this.radioWrites > 0;
+  }
+
   getCliente(): Cliente | null | undefined {
     return this.cliente;
   }

@@ -139,6 +139,14 @@ describe('BannersComponent', () => {
     await vi.waitFor(() => expect(img()?.getAttribute('src')).toBe('https://cdn.example/b0.png'));
   });
 
+  it('a removed banner stops asking on later station changes', async () => {
+    create();
+    expect(list).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    events.publish('radio.ativa', active);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
   it('a "radio.ativa" without a station hides the banner and asks nothing', async () => {
     create();
     await vi.waitFor(() => expect(img()).not.toBeNull());

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { BannersApiService } from '../../api/banners/banners-api.service';
 import { Banner, BannerTipo } from '../../models/banner';
 import { UrlOpener } from '../../platform/url-opener';
@@ -42,7 +42,9 @@ export class BannersComponent implements OnInit {
   }
 
   constructor() {
-    this.events.subscribe('radio.ativa', () => this.find());
+    // A removed screen's banner must not go on asking for banners on every station change.
+    const subscription = this.events.subscribe('radio.ativa', () => this.find());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {

@@ -151,7 +151,14 @@ describe('PlayerComponent', () => {
 
   /** Creates the bar; its start-up begins at once. `answer` is what the client request gives. */
   async function setup(
-    opts: { answer?: () => Promise<unknown>; multiradio?: number; failSet?: boolean; radio_id?: number } = {},
+    opts: {
+      answer?: () => Promise<unknown>;
+      multiradio?: number;
+      failSet?: boolean;
+      radio_id?: number;
+      /** The real audio service on the bar's own media element instead of the controlled one. */
+      realAudio?: boolean;
+    } = {},
   ) {
     environment.multiradio = opts.multiradio ?? 0;
     environment.radio_id = opts.radio_id ?? 10066;
@@ -174,7 +181,7 @@ describe('PlayerComponent', () => {
         ...platform.providers,
         ...player.providers,
         { provide: RequestService, useValue: request },
-        { provide: HtmlAudioService, useValue: audio },
+        ...(opts.realAudio ? [] : [{ provide: HtmlAudioService, useValue: audio }]),
       ],
     });
     events = TestBed.inject(EventsService);
@@ -244,7 +251,7 @@ describe('PlayerComponent', () => {
       expect(before.indexOf('radio.ativa 10066')).toBeLessThan(before.indexOf('player:open false'));
     });
 
-    it('hears the media-session topics and the network only once loading has finished', async () => {
+    it('hears the media-session topics; a network change changes nothing', async () => {
       await setup();
       await settled();
       events.publish('player:played');
@@ -452,17 +459,25 @@ describe('PlayerComponent', () => {
       expect(comp.shouldShowPlayCtrl$.value).toBe(false);
     });
 
+    const stops: [string, (c: PlayerComponent) => void][] = [
+      ['the Pause control', (c) => c.stopPlayer()],
+      ['a video launch', (c) => void c.execPlayVideo()],
+      // The media-session action has paused the element already; the bar hears the topic.
+      ['a lock-screen pause', () => events.publish('player:paused')],
+    ];
     it.each([
-      ['the Pause control', (c: PlayerComponent) => c.stopPlayer()],
-      ['a video launch', (c: PlayerComponent) => void c.execPlayVideo()],
-    ])('%s during a start ends the busy state for good', async (_name, act) => {
+      ...stops.map(([name, act]) => [name, 'fails as interrupted', act] as const),
+      ...stops.map(([name, act]) => [name, 'completes late', act] as const),
+    ])('%s during a start ends the busy state for good, when the start then %s', async (_name, outcome, act) => {
       await setup();
+      await settled();
       await started();
       const pending = audio.last;
       act(comp);
       expect(comp.loading$.value).toBe(false);
       expect(comp.shouldShowPlayCtrl$.value).toBe(false);
-      pending.result.resolve();
+      if (outcome === 'completes late') pending.result.resolve();
+      else pending.result.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
       await new Promise((r) => setTimeout(r, 0));
       expect(comp.loading$.value).toBe(false);
       expect(comp.shouldShowPlayCtrl$.value).toBe(false);
@@ -493,6 +508,37 @@ describe('PlayerComponent', () => {
       await render();
       $('play')!.click();
       expect(audio.starts.length).toBe(2);
+    });
+  });
+
+  describe('against a server that accepts the connection and never sends data', () => {
+    afterEach(() => {
+      fixture?.destroy();
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('the start fails at the start time-out: element paused, Play, no spinner, the notice', async () => {
+      vi.useFakeTimers();
+      // The element's play() never settles, as with a stream that sends nothing.
+      const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockReturnValue(new Promise<void>(() => {}));
+      const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+      await setup({ realAudio: true });
+      await until(() => expect(play).toHaveBeenCalled());
+      pause.mockClear();
+      await vi.advanceTimersByTimeAsync(environment.streamStartTimeoutMs - 100);
+      expect(comp.loading$.value).toBe(true);
+      expect(pause).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(100);
+      expect(pause).toHaveBeenCalled();
+      expect(comp.loading$.value).toBe(false);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      expect(comp.infoMessage$.value).toBe(ERROR_MSG);
+      vi.useRealTimers();
+      await render();
+      expect($('play')!.querySelector('ion-icon')!.getAttribute('name')).toBe('play-circle');
+      expect($('spinner')).toBeNull();
     });
   });
 

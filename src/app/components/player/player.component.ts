@@ -231,9 +231,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   }
 
   stopPlayer(): void {
-    // A stop ends any pending start: its outcome no longer decides anything.
-    this.startToken++;
-    this.loading$.next(false);
+    this.endPendingStart();
     this.isPlaylistOpened$.next(false);
     this.isPlayingVideo$.next(false);
     this.shouldShowPlayCtrl$.next(false);
@@ -272,6 +270,12 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.shouldShowPlayCtrl$.next(true);
   }
 
+  /** A stop ends any pending start: its outcome, success or failure, no longer decides anything. */
+  private endPendingStart(): void {
+    this.startToken++;
+    this.loading$.next(false);
+  }
+
   /** A failed start ends its busy state and says so, unless a newer start or stop took over. */
   private endFailedStart(token: number): void {
     if (this.destroyed || token !== this.startToken) return;
@@ -306,7 +310,11 @@ export class PlayerComponent implements OnInit, OnDestroy {
   loadPlayerEventsObserver(): void {
     this.subscriptions.push(
       this.events.subscribe('player:played', () => this.shouldShowPlayCtrl$.next(true)),
-      this.events.subscribe('player:paused', () => this.shouldShowPlayCtrl$.next(false)),
+      this.events.subscribe('player:paused', () => {
+        // The lock screen's pause also interrupts a start under way: given up, not failed.
+        this.endPendingStart();
+        this.shouldShowPlayCtrl$.next(false);
+      }),
       this.events.subscribe('player:autoPlay', () => void this.execPlayAudio()),
     );
   }

@@ -4,22 +4,7 @@ import { IonModalToken, ModalController } from '@ionic/angular';
 import { createFakeUrlOpener, FakeUrlOpener } from '../../platform/testing/opener-fake';
 import { CacheService } from '../../service/cache.service';
 import { FullBannerPageModule } from './full-banner.module';
-import { cssImageUrl, FullBannerPage } from './full-banner.page';
-
-describe('cssImageUrl', () => {
-  it.each([
-    ['https://cdn.example/banner.png', 'url("https://cdn.example/banner.png")'],
-    ['  http://cdn.example/a b.png ', 'url("http://cdn.example/a%20b.png")'],
-    // A quote cannot end the url() and start a declaration of its own.
-    ['https://cdn.example/x.png"); background: url("https://evil.example/', 'url("https://cdn.example/x.png%22);%20background:%20url(%22https://evil.example/")'],
-    ['https://cdn.example/x.png?a="b"#"c"', 'url("https://cdn.example/x.png?a=%22b%22#%22c%22")'],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AAAA', null],
-    ['/assets/banner.png', null],
-    ['', null],
-    [undefined, null],
-  ])('%j → %j', (input, out) => expect(cssImageUrl(input)).toBe(out));
-});
+import { FullBannerPage } from './full-banner.page';
 
 describe('FullBannerPage', () => {
   let fixture: ComponentFixture<FullBannerPage>;
@@ -54,23 +39,38 @@ describe('FullBannerPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
   }
-  const image = () => fixture.nativeElement.querySelector('.full-banner__image') as HTMLElement;
+  const area = () => fixture.nativeElement.querySelector('.full-banner__area') as HTMLElement;
+  const picture = () => fixture.nativeElement.querySelector('img.full-banner__image') as HTMLImageElement | null;
 
-  it('shows the cached banner as the background picture, read each time it is about to show', async () => {
+  it('shows the cached banner picture, read each time it is about to show', async () => {
     await show({ url_file: 'https://cdn.example/full-1.png', link: 'https://anunciante.example/' });
-    expect(image().style.backgroundImage).toBe('url("https://cdn.example/full-1.png")');
+    expect(picture()?.getAttribute('src')).toBe('https://cdn.example/full-1.png');
     await show({ url_file: 'https://cdn.example/full-2.png', link: '' });
-    expect(image().style.backgroundImage).toBe('url("https://cdn.example/full-2.png")');
+    expect(picture()?.getAttribute('src')).toBe('https://cdn.example/full-2.png');
   });
 
-  it('binds no picture that is not a web address', async () => {
-    await show({ url_file: 'javascript:alert(1)', link: '' });
-    expect(image().style.backgroundImage).toBe('');
+  it('binds the picture as the image address, never into style text', async () => {
+    const hostile = 'https://cdn.example/x.png"); background: url("https://evil.example/';
+    await show({ url_file: hostile, link: '' });
+    expect(picture()?.src).toBe(new URL(hostile).href);
+    expect(fixture.nativeElement.querySelector('[style*="evil"]')).toBeNull();
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:image/png;base64,AAAA'],
+    ['a relative path', '/assets/banner.png'],
+    ['an empty text', ''],
+    ['no address', undefined],
+  ])('shows no picture for %s', async (_name, url_file) => {
+    await show({ url_file, link: '' });
+    expect(picture()).toBeNull();
+    expect(area()).not.toBeNull();
   });
 
   it('a tap on the picture opens its link and leaves the modal open', async () => {
     await show({ url_file: 'https://cdn.example/full.png', link: 'https://anunciante.example/promo' });
-    image().click();
+    picture()!.click();
     expect(opener.opened).toEqual([{ kind: 'web', url: 'https://anunciante.example/promo' }]);
     expect(ownModal.dismiss).not.toHaveBeenCalled();
   });
@@ -81,7 +81,7 @@ describe('FullBannerPage', () => {
     ['no banner', undefined],
   ])('a tap with %s does nothing', async (_name, banner) => {
     await show(banner);
-    image().click();
+    area().click();
     expect(opener.asked).toEqual([]);
   });
 

@@ -10,13 +10,6 @@ import { isWebAddress } from '../../utils/safe-url';
 
 addIcons({ close });
 
-/** CSS `url("…")` of an http(s) address, or null; the address is re-serialised, so no quote survives. */
-export function cssImageUrl(address: unknown): string | null {
-  if (!isWebAddress(address)) return null;
-  const href = new URL(address.trim()).href.replace(/["\\\n\r\f]/g, (c) => encodeURIComponent(c));
-  return `url("${href}")`;
-}
-
 /** Full-screen banner, shown as a modal after a station becomes active. */
 @Component({
   selector: 'app-full-banner',
@@ -39,7 +32,11 @@ export class FullBannerPage {
     this._banner.set(value);
   }
 
-  readonly backgroundImage = computed(() => cssImageUrl(this._banner()?.url_file));
+  /** The banner picture; an address from the backend is shown only when it is http(s). */
+  readonly picture = computed(() => {
+    const url = this._banner()?.url_file;
+    return isWebAddress(url) ? url : null;
+  });
 
   ionViewWillEnter(): void {
     this.banner = this.cache.get<Banner>('bannerFull');

@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { createPlayerFakes, FakeMediaElement, FakeMediaSession } from '../../platform/testing/player-fakes';
@@ -112,6 +113,52 @@ describe('HtmlAudioService', () => {
       el.startPlaying();
       await expect(second).resolves.toBeUndefined();
       expect(el.src).toBe('http://other.example.com/live');
+    });
+
+    describe('against a server that accepts the connection and never sends data', () => {
+      const timeout = environment.streamStartTimeoutMs;
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('fails at the start time-out, pauses the element and tells the lock screen', async () => {
+        const outcome = start().then(
+          () => 'played',
+          (e: DOMException) => e.name,
+        );
+        await vi.advanceTimersByTimeAsync(timeout - 1);
+        expect(el.paused).toBe(false);
+        expect(session.playbackState).toBe('playing');
+        await vi.advanceTimersByTimeAsync(1);
+        await expect(outcome).resolves.toBe('TimeoutError');
+        expect(el.paused).toBe(true);
+        // The element's "pause" event comes in a later task.
+        await vi.runOnlyPendingTimersAsync();
+        expect(session.playbackState).toBe('paused');
+      });
+
+      it('a start that plays in time is left alone at its deadline', async () => {
+        const started = start();
+        await vi.advanceTimersByTimeAsync(10);
+        el.startPlaying();
+        await started;
+        await vi.advanceTimersByTimeAsync(timeout);
+        expect(el.paused).toBe(false);
+        expect(session.playbackState).toBe('playing');
+      });
+
+      it('a start that gave way to a newer one does not pause the newer one at its deadline', async () => {
+        start().catch(() => {});
+        await vi.advanceTimersByTimeAsync(timeout / 2);
+        const newer = service.play().then(
+          () => 'played',
+          (e: DOMException) => e.name,
+        );
+        await vi.advanceTimersByTimeAsync(timeout / 2 + 1);
+        expect(el.paused).toBe(false);
+        expect(el.hasPendingPlay).toBe(true);
+        await vi.advanceTimersByTimeAsync(timeout / 2);
+        await expect(newer).resolves.toBe('TimeoutError');
+      });
     });
 
     it('replaces the listeners of earlier starts instead of adding to them', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
 import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
@@ -56,8 +57,8 @@ export class HtmlAudioService {
 
   /**
    * Loads the station's address afresh and starts it. Completes when the element plays; fails
-   * when the address is unusable, the system refuses, the source fails, or a pause or a newer
-   * start interrupts this one.
+   * when the address is unusable, the system refuses, the source fails, a pause or a newer
+   * start interrupts this one, or nothing plays within the start time-out.
    */
   async play(): Promise<void> {
     const audio = this._audio;
@@ -68,7 +69,7 @@ export class HtmlAudioService {
     const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
     if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
     audio.src = address;
-    await audio.play();
+    await this.playWithin(audio, environment.streamStartTimeoutMs);
   }
 
   /** Pauses; the source stays loaded, so a media-session "play" resumes it. */
@@ -141,6 +142,26 @@ export class HtmlAudioService {
     this.handlersRegistered = true;
     this.report(this.mediaSession.setActionHandler('play', () => this.onSessionPlay()));
     this.report(this.mediaSession.setActionHandler('pause', () => this.onSessionPause()));
+  }
+
+  /**
+   * A server that accepts the connection and never sends data leaves the element's play()
+   * pending for good; past the time-out the start fails and the element is paused.
+   */
+  private async playWithin(audio: HTMLMediaElement, timeoutMs: number): Promise<void> {
+    const started = audio.play();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new DOMException(`Nothing played within ${timeoutMs} ms`, 'TimeoutError'));
+        audio.pause();
+      }, timeoutMs);
+    });
+    try {
+      await Promise.race([started, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Resumes the loaded source; the bar hears "player:played" only once the element really plays. */
