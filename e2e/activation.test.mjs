@@ -203,3 +203,39 @@ describe('inline banner', () => {
     assert.ok(list.some((b) => b.url_file === src), `${src} is one of the station's inline banners`);
   });
 });
+
+describe('toasts', () => {
+  let stack;
+  before(async () => {
+    // No screen shows a toast yet: a development build lets the test reach the app's own service
+    // through Angular's debugging API.
+    stack = await startStack({ configuration: 'development' });
+    await stack.open('/');
+    await stack.page.locator('app-player').waitFor({ state: 'attached' });
+  });
+  after(() => stack?.close());
+
+  const toast = (method, text) =>
+    stack.page.evaluate(
+      ([m, t]) => window.ng.getComponent(document.querySelector('app-root')).infoService[m](t),
+      [method, text],
+    );
+
+  it('shows a toast at the top, replaced by the next one', async () => {
+    await toast('toastErrorTop', 'Ops!..., não foi possível fazer o compartilhamento.');
+    const first = stack.page.locator('ion-toast .toast-message', { hasText: 'não foi possível' });
+    await first.waitFor({ state: 'visible' });
+    const box = await stack.page.locator('ion-toast').first().evaluate((el) => {
+      const wrapper = el.shadowRoot.querySelector('.toast-wrapper').getBoundingClientRect();
+      return { top: wrapper.top, color: el.color, cls: el.classList.contains('infoservice-toast') };
+    });
+    assert.ok(box.top < 100, `toast at the top (top ${box.top})`);
+    assert.deepEqual([box.color, box.cls], ['warning', true]);
+
+    await toast('toastSuccessTop', 'Mensagem enviada com sucesso!');
+    await stack.page.locator('ion-toast .toast-message', { hasText: 'sucesso' }).waitFor({ state: 'visible' });
+    await first.waitFor({ state: 'detached' });
+    assert.equal(await stack.page.locator('ion-toast').count(), 1);
+    assert.equal(await stack.page.locator('ion-toast').first().evaluate((el) => el.color), 'success');
+  });
+});

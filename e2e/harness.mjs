@@ -75,10 +75,10 @@ function sourceFingerprint() {
  * A production build with the given build settings, reused while sources and settings are
  * unchanged. Settings become `--define` values, exactly as a station build passes them.
  */
-export function ensureBuild(settings) {
+export function ensureBuild(settings, configuration = 'production') {
   const defines = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
   const key = createHash('sha256')
-    .update(JSON.stringify(defines) + sourceFingerprint())
+    .update(configuration + JSON.stringify(defines) + sourceFingerprint())
     .digest('hex')
     .slice(0, 16);
   const outDir = join(ARTIFACTS, `build-${key}`);
@@ -87,7 +87,7 @@ export function ensureBuild(settings) {
   if (existsSync(join(browserDir, 'index.html'))) return browserDir;
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
-  const args = ['ng', 'build', '--configuration', 'production', '--output-path', outDir];
+  const args = ['ng', 'build', '--configuration', configuration, '--output-path', outDir];
   for (const [name, value] of Object.entries(defines)) args.push('--define', `${name}=${JSON.stringify(String(value))}`);
   execFileSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   writeFileSync(join(outDir, '.settings.json'), JSON.stringify(defines, null, 2));
@@ -158,10 +158,12 @@ const IPHONE_UA =
 
 /**
  * Backend + app build + static server + browser page. Options: `multiradio` (build offering
- * every active station), `requestTimeoutMs` (build setting), `ios` (an iPhone user agent).
+ * every active station), `requestTimeoutMs` (build setting), `ios` (an iPhone user agent),
+ * `configuration` ("development" keeps Angular's debugging API `window.ng`, for tests that must
+ * reach a service that no screen uses yet).
  * Nothing is opened yet: call `open()` (after arranging backend failures, stored values, ...).
  */
-export async function startStack({ multiradio = false, requestTimeoutMs, ios = false } = {}) {
+export async function startStack({ multiradio = false, requestTimeoutMs, ios = false, configuration = 'production' } = {}) {
   const backendPort = await freePort(PREFERRED_BACKEND_PORT);
   const backend = await startBackend({ port: backendPort });
   let app;
@@ -171,7 +173,7 @@ export async function startStack({ multiradio = false, requestTimeoutMs, ios = f
       APP_URL_BASE: `${backend.url}/api/`,
       APP_MULTIRADIO: multiradio ? '1' : undefined,
       APP_REQUEST_TIMEOUT_MS: requestTimeoutMs === undefined ? undefined : String(requestTimeoutMs),
-    });
+    }, configuration);
     app = await serveStatic(buildDir);
     browser = await launchBrowser();
   } catch (e) {
