@@ -40,35 +40,34 @@ export class RadioService {
   }
 
   /** Makes `radio` active at once, stores it, publishes it; fails with it when the write fails. */
-  async set(radio: Radio | null): Promise<Radio | null> {
+  set(radio: Radio | null): Promise<Radio | null> {
     this.radio = radio;
     this.radioWrites++;
-    let ok = true;
-    try {
-      await this.session.set(SessaoEnum.RADIOATIVO, radio);
-    } catch {
-      ok = false;
-    }
-    const held = this.radio;
-    this.events.publish('radio.ativa', held);
-    if (!ok) throw held;
-    return held;
+    return this.storeAndPublish(SessaoEnum.RADIOATIVO, 'radio.ativa', radio, () => this.radio ?? null);
   }
 
-  async setCliente(cliente: Cliente | null): Promise<Cliente | null> {
+  setCliente(cliente: Cliente | null): Promise<Cliente | null> {
     this.cliente = cliente;
     this.clienteWrites++;
     console.log('RadioService.setCliente', cliente);
-    let ok = true;
+    return this.storeAndPublish(SessaoEnum.CLIENTE, 'cliente.ativa', cliente, () => this.cliente ?? null);
+  }
+
+  /**
+   * Stores `value`, then publishes what is held by then (a later call may have replaced it),
+   * whether or not the write succeeded; fails with the held value when it did not.
+   */
+  private async storeAndPublish<T>(key: SessaoEnum, topic: string, value: T, held: () => T): Promise<T> {
+    let stored = true;
     try {
-      await this.session.set(SessaoEnum.CLIENTE, cliente);
+      await this.session.set(key, value);
     } catch {
-      ok = false;
+      stored = false;
     }
-    const held = this.cliente;
-    this.events.publish('cliente.ativa', held);
-    if (!ok) throw held;
-    return held;
+    const current = held();
+    this.events.publish(topic, current);
+    if (!stored) throw current;
+    return current;
   }
 
   get(): Radio | null | undefined {
