@@ -196,7 +196,10 @@ export async function startStack({ multiradio = false, requestTimeoutMs, ios = f
   page.on('pageerror', (err) => pageErrors.push(err));
   page.on('console', (msg) => {
     consoleLines.push(msg.text());
-    if (msg.type() === 'error' && !/Failed to load resource/.test(msg.text())) consoleErrors.push(msg.text());
+    // Outside hosts are unresolvable on purpose (the web font): only their failures are expected.
+    const from = msg.location()?.url ?? '';
+    const outside = /Failed to load resource/.test(msg.text()) && !/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(from);
+    if (msg.type() === 'error' && !outside) consoleErrors.push(msg.text());
   });
 
   return {

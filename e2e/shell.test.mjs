@@ -45,6 +45,11 @@ describe('app shell with the iOS look', () => {
     await stack.page.locator('app-player.player-ios').waitFor({ state: 'attached' });
     assert.deepEqual(await playerPlacement(stack.page), { gap: 90, height: 60 });
   });
+
+  it('raises no uncaught error', () => {
+    assert.deepEqual(stack.pageErrors.map(String), []);
+    assert.deepEqual(stack.consoleErrors, []);
+  });
 });
 
 describe('first start with an empty store and a slow network', () => {
@@ -71,5 +76,7 @@ describe('first start with an empty store and a slow network', () => {
     await stack.page.locator('app-player [data-test=pause]').waitFor({ timeout: 8000 });
     assert.ok(stack.consoleLines.includes('AppComponent: radio.ativa 10066'));
     assert.equal(await stack.page.locator('app-indisponivel').count(), 0);
+    assert.deepEqual(stack.pageErrors.map(String), []);
+    assert.deepEqual(stack.consoleErrors, []);
   });
 });

@@ -76,8 +76,17 @@ describe('AppComponent start-up', () => {
     const station = { id: 10066, nome: 'Marvessa FM' };
     await radio.set(station);
     fake.platform.markReady();
-    // The restore publishes the station held, which is the player's, not the (empty) store's.
-    await vi.waitFor(() => expect(heard).toEqual([station]));
+    // The restore publishes the station held: the player's very record, not a copy from the store.
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toBe(station);
+    expect(radio.get()).toBe(station);
+  });
+
+  it('a platform that never reports ready still restores and announces the station', async () => {
+    const fake = createFakePlatform();
+    fake.platform.ready = () => Promise.reject(new Error('platform failed'));
+    const { heard } = createRoot(fake);
+    await vi.waitFor(() => expect(heard).toEqual([null]));
   });
 
   it('follows "player:open" in playOpen', async () => {

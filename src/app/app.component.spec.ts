@@ -131,11 +131,12 @@ describe('AppComponent', () => {
 
     it('marks the player bar as open with the last "player:open"', async () => {
       await boot();
+      // No manual change detection: the bus handler's change alone must reach the view.
       events.publish('player:open', true);
-      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(50);
       expect(fixture.nativeElement.querySelector('app-player').classList).toContain('bottom-play-open');
       events.publish('player:open', false);
-      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(50);
       expect(fixture.nativeElement.querySelector('app-player').classList).not.toContain('bottom-play-open');
     });
   });

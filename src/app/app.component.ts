@@ -84,7 +84,11 @@ export class AppComponent {
   initializeApp(): void {
     this.platform.ready().then(
       () => this.onReady(),
-      (e) => console.log('Platform ready failed', e),
+      (e) => {
+        // Still restore the station and listen: a stuck platform must not leave the app blank.
+        console.log('Platform ready failed', e);
+        return this.onReady();
+      },
     );
   }
 

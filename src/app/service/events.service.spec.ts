@@ -34,6 +34,17 @@ describe('EventsService', () => {
     expect(seen).toEqual([{ id: 2 }]);
   });
 
+  it('a late subscriber on a live topic hears only what comes after it', () => {
+    const early: unknown[] = [];
+    const late: unknown[] = [];
+    bus.subscribe('radio.ativa', (d) => early.push(d));
+    bus.publish('radio.ativa', 1);
+    bus.subscribe('radio.ativa', (d) => late.push(d));
+    bus.publish('radio.ativa', 2);
+    expect(early).toEqual([1, 2]);
+    expect(late).toEqual([2]);
+  });
+
   it('hands the same record to every subscriber, not a copy', () => {
     const record = { id: 1 };
     const got: unknown[] = [];

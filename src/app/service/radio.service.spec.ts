@@ -127,6 +127,16 @@ describe('RadioService', () => {
       expect(service.hasSelection()).toBe(true);
     });
 
+    it('a failed client write still publishes "cliente.ativa", then rejects with the record', async () => {
+      const got: unknown[] = [];
+      events.subscribe('cliente.ativa', (c) => got.push(c));
+      store.failSet = true;
+      const cliente = { id: 105 };
+      await expect(service.setCliente(cliente)).rejects.toBe(cliente);
+      expect(got).toEqual([cliente]);
+      expect(service.getCliente()).toBe(cliente);
+    });
+
     it('setCliente publishes "cliente.ativa" after the write', async () => {
       const got: unknown[] = [];
       events.subscribe('cliente.ativa', (c) => got.push(c));
@@ -157,6 +167,20 @@ describe('RadioService', () => {
       store.failGet = true;
       await service.start();
       expect(published).toEqual([null]);
+    });
+
+    it.each([
+      ['stored', false],
+      ['whose write failed', true],
+    ])('keeps the very station the player made active before it ran (%s)', async (_n, failSet) => {
+      store.data.set('orlenzaV5:RadioAtivo', JSON.stringify(station({ nome: 'stored' })));
+      store.failSet = failSet;
+      const fresh = station({ nome: 'fresh' });
+      await service.set(fresh).catch(() => undefined);
+      published.length = 0;
+      await service.start();
+      expect(service.get()).toBe(fresh);
+      expect(published).toEqual([fresh]);
     });
 
     it('keeps a station and client made active while its reads were under way', async () => {

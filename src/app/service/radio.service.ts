@@ -17,21 +17,19 @@ export class RadioService {
 
   private radio: Radio | null | undefined = undefined;
   private cliente: Cliente | null | undefined = undefined;
-  // Bumped by every set/setCliente, so a restore that finishes later never overwrites them.
+  // Counted by set/setCliente: once the player has chosen, the restore never overwrites its choice.
   private radioWrites = 0;
   private clienteWrites = 0;
 
   /** Restores the stored client, then the stored station, and publishes "radio.ativa" once. */
   async start(): Promise<void> {
-    const radioWritesBefore = this.radioWrites;
-    const clienteWritesBefore = this.clienteWrites;
     try {
       const cliente = await this.session.get<Cliente>(SessaoEnum.CLIENTE);
       console.log('RadioService.start: stored client read');
-      if (this.clienteWrites === clienteWritesBefore) this.cliente = cliente;
+      if (this.clienteWrites === 0) this.cliente = cliente;
       const radio = await this.session.get<Radio>(SessaoEnum.RADIOATIVO);
       console.log('RadioService.start: stored station read');
-      if (this.radioWrites === radioWritesBefore) this.radio = radio;
+      if (this.radioWrites === 0) this.radio = radio;
     } catch (e) {
       console.log('RadioService.start: store read failed', e);
     }

@@ -245,6 +245,27 @@ describe('RequestService', () => {
       expect(req.cancelled).toBe(true);
     });
 
+    it.each([['not a number', NaN], ['zero', 0], ['negative', -5]])(
+      'a setting that is %s falls back to 30 s',
+      async (_n, setting) => {
+        const configured = environment.requestTimeoutMs;
+        environment.requestTimeoutMs = setting;
+        try {
+          vi.useFakeTimers();
+          let outcome: Outcome | undefined;
+          void settle(service.get(URL)).then((o) => (outcome = o));
+          await vi.advanceTimersByTimeAsync(0);
+          http.expectOne(URL);
+          await vi.advanceTimersByTimeAsync(29999);
+          expect(outcome).toBeUndefined();
+          await vi.advanceTimersByTimeAsync(1);
+          expect(outcome).toEqual({ ok: false, error: failure(0, GENERIC) });
+        } finally {
+          environment.requestTimeoutMs = configured;
+        }
+      },
+    );
+
     it('applies to POST as well', async () => {
       vi.useFakeTimers();
       let outcome: Outcome | undefined;
@@ -328,6 +349,30 @@ describe('RequestService', () => {
         const everything = JSON.stringify(lines());
         for (const s of secrets) expect(everything).not.toContain(s);
         expect(sent).toEqual(participacao);
+      });
+
+      class Participacao {
+        constructor(
+          public nome: string,
+          public promocao_id: number,
+        ) {}
+      }
+      const pessoa = { nome: 'Maria da Silva', email: 'maria@exemplo.com.br' };
+      const shared = { primeiro: pessoa, segundo: pessoa };
+      const cyclic: Record<string, unknown> = { nome: 'Maria da Silva' };
+      cyclic['self'] = cyclic;
+      it.each([
+        ['a record met twice', shared, { primeiro: { nome: '***', email: '***' }, segundo: { nome: '***', email: '***' } }],
+        ['a class instance', new Participacao('Maria da Silva', 7), { nome: '***', promocao_id: 7 }],
+        ['a body sent as JSON text', JSON.stringify(pessoa), '{"nome":"***","email":"***"}'],
+        ['a record that holds itself', cyclic, { nome: '***', self: '[circular]' }],
+      ])('SEND POST masks %s', async (_n, body, logged) => {
+        const done = service.post(URL, body);
+        const req = await vi.waitFor(() => http.expectOne(URL));
+        expect(req.request.body).toBe(body);
+        req.flush({ code: 201 });
+        await done;
+        expect(linesStarting('SEND POST: ')[0][2]).toEqual(logged);
       });
 
       it('device registration: push token and device id, at any depth and in any case', async () => {

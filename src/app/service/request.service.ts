@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, lastValueFrom, Observable, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -63,19 +63,32 @@ const CHAVES_OCULTAS = new Set([
   'serial',
 ]);
 
-/** A copy of `value` for the debug console, with personal and device members masked. */
-export function maskForLog(value: unknown, seen = new WeakSet<object>()): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return value;
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => maskForLog(v, seen));
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null && !(value instanceof HttpErrorResponse)) return value;
+/**
+ * A copy of `value` for the debug console, with personal and device members masked. Every
+ * object is copied member by member (class instances too), a body sent as JSON text is masked
+ * as its record, and a value met again inside itself is not followed.
+ */
+export function maskForLog(value: unknown, ancestors: object[] = []): unknown {
+  if (typeof value === 'string') return maskJsonText(value);
+  if (value === null || typeof value !== 'object' || value instanceof Date) return value;
+  if (ancestors.includes(value)) return '[circular]';
+  const inner = [...ancestors, value];
+  if (Array.isArray(value)) return value.map((v) => maskForLog(v, inner));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = CHAVES_OCULTAS.has(key.toLowerCase()) && v !== null && v !== undefined ? '***' : maskForLog(v, seen);
+    out[key] = CHAVES_OCULTAS.has(key.toLowerCase()) && v !== null && v !== undefined ? '***' : maskForLog(v, inner);
   }
   return out;
+}
+
+function maskJsonText(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return parsed !== null && typeof parsed === 'object' ? JSON.stringify(maskForLog(parsed)) : text;
 }
 
 function textoDe(value: unknown): string {

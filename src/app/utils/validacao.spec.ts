@@ -297,6 +297,10 @@ describe('number and text formatting', () => {
     [[1234.5, 0], '1.235'],
     [['1234.5', 2, '.', ','], '1,234.50'],
     [[12, 3, ',', ' '], '12,000'],
+    // Numbers whose text form carries an exponent.
+    [[0.0000001], '0,00'],
+    [[0.00000015, 7], '0,0000002'],
+    [[-0.0000004], '0,00'],
   ] as [Parameters<typeof Validacao.moeda>, string][])('moeda(%j) → %s', (args, out) =>
     expect(Validacao.moeda(...args)).toBe(out),
   );
@@ -401,8 +405,30 @@ describe('dates', () => {
     ['1992-02-29', undefined, true],
     ['2024-01-15T10:30:00', undefined, true],
     ['2024-01-15T10:30:00Z', undefined, true],
+    // Forms the library hands on to the platform's parser, which rolls them over too.
+    ['2024-02-31T00:00:00Z', undefined, false],
+    ['2024-02-31T10:00:00.000-03:00', undefined, false],
+    ['2024-02-29T10:00:00-0300', undefined, true],
+    ['19900231', undefined, false],
+    ['1990-02-00', undefined, false],
+    ['1990-02', undefined, true],
   ])('dateTime(%s, %s) valid: %s', (d, format, valid) => {
     expect(Validacao.dateTime(d, format).isValid()).toBe(valid);
+  });
+
+  it('a local midnight skipped by daylight saving is still a valid date', () => {
+    // Brazil moved its clocks from 00:00 to 01:00 on 4 November 2018.
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const tz = env['TZ'];
+    env['TZ'] = 'America/Sao_Paulo';
+    try {
+      expect(new Date(2018, 10, 4, 0, 30).getHours()).toBe(1); // the zone really applies
+      expect(Validacao.dateTime('2018-11-04 00:30:00').isValid()).toBe(true);
+      expect(Validacao.data('2018-11-04 00:30:00', 'DD/MM/YYYY')).toBe('04/11/2018');
+    } finally {
+      if (tz === undefined) delete env['TZ'];
+      else env['TZ'] = tz;
+    }
   });
 
   it('a strict reading keeps the date it was given', () => {

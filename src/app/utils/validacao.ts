@@ -51,9 +51,18 @@ const BASE64_ESTRITO =
 const BASE64_RELAXADO =
   /^(?:data:\w+\/[a-z+\-.]+;base64,)?(?:[a-z0-9+/]{4})*(?:[a-z0-9+/]{2}(?:==)?|[a-z0-9+/]{3}=?)?$/i;
 
-// A date text in the form the date library reads itself (no zone); used to see whether it
-// rolled an impossible calendar date (31 February) over into the next month.
-const DATA_LOCAL = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[Tt\s]+(\d{1,2})(?::(\d{1,2}))?(?::(\d{1,2}))?(?:[.:]\d+)?)?$/;
+// The date texts the library reads by itself: its own pattern, and the same with a zone
+// suffix, which it hands on to the platform's parser. Both roll an impossible calendar date
+// (31 February, hour 24) over into the next month or day instead of refusing it.
+const DATA_TEXTO =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?(?:[.:]\d+)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
+const DIAS_NO_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** `n` times 10^`places`, exact in decimal; the text form may itself carry an exponent (1e-7). */
+function decimalShift(n: number, places: number): number {
+  const [digits, exponent = '0'] = String(n).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+}
 
 /** Stateless helpers shared by the whole app. */
 export class Validacao {
@@ -288,8 +297,9 @@ export class Validacao {
     const n = Number(value);
     const num = Number.isFinite(n) ? n : 0;
     const prec = Number.isFinite(decimals) ? Math.abs(Math.trunc(decimals)) : 0;
-    // Round half away from zero on the decimal digits, not on the binary approximation.
-    const rounded = Math.sign(num) * Number(Math.round(Number(`${Math.abs(num)}e${prec}`)) + `e-${prec}`);
+    // Round half away from zero on the decimal digits, not on the binary approximation
+    // (1.005 gives 1.01), by moving the decimal point in the number's text form.
+    const rounded = Math.sign(num) * decimalShift(Math.round(decimalShift(Math.abs(num), prec)), -prec);
     const [int, frac] = Math.abs(rounded).toFixed(prec).split('.');
     const sign = rounded < 0 ? '-' : '';
     const grouped = int.replace(/\B(?=(\d{3})+(?!\d))/g, thousandsSep);
@@ -386,9 +396,8 @@ export class Validacao {
     dayjs.locale('pt-br');
     if (d === undefined) return dayjs();
     if (format !== undefined && format !== null && format !== '') return dayjs(d as dayjs.ConfigType, format, true);
-    const value = dayjs(d as dayjs.ConfigType);
-    if (typeof d === 'string' && value.isValid() && Validacao.rolledOver(d, value)) return dayjs(NaN);
-    return value;
+    if (typeof d === 'string' && Validacao.impossivel(d)) return dayjs(NaN);
+    return dayjs(d as dayjs.ConfigType);
   }
 
   /** The date value of `inp`, handed to the date library as it is; without `inp`, now. */
@@ -397,17 +406,21 @@ export class Validacao {
     return dayjs(inp as dayjs.ConfigType);
   }
 
-  private static rolledOver(text: string, value: dayjs.Dayjs): boolean {
-    const m = DATA_LOCAL.exec(text.trim());
+  /**
+   * True when a date text names a day, month or time that no calendar has. Checked on the
+   * text's own numbers, not on the parsed value: a local midnight that a daylight-saving change
+   * skips (Brazil, until 2019) is still a real date, though the platform moves it an hour on.
+   */
+  private static impossivel(text: string): boolean {
+    const m = DATA_TEXTO.exec(text.trim());
     if (!m) return false;
-    const [, y, mo, dd, h, mi, s] = m;
-    return (
-      value.year() !== Number(y) ||
-      value.month() + 1 !== Number(mo) ||
-      value.date() !== Number(dd) ||
-      (h !== undefined && value.hour() !== Number(h)) ||
-      (mi !== undefined && value.minute() !== Number(mi)) ||
-      (s !== undefined && value.second() !== Number(s))
-    );
+    const [, ano, mes, dia, hora, minuto, segundo] = m.map((p) => (p === undefined || p === '' ? undefined : Number(p)));
+    const month = mes ?? 1;
+    if (month < 1 || month > 12) return true;
+    const year = ano as number;
+    const bissexto = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    const dias = month === 2 && bissexto ? 29 : DIAS_NO_MES[month - 1];
+    const day = dia ?? 1;
+    return day < 1 || day > dias || (hora ?? 0) > 23 || (minuto ?? 0) > 59 || (segundo ?? 0) > 59;
   }
 }
