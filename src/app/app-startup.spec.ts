@@ -82,7 +82,7 @@ describe('AppComponent start-up', () => {
     expect(radio.get()).toBe(station);
   });
 
-  it('a platform that never reports ready still restores and announces the station', async () => {
+  it('a platform whose ready fails still restores and announces the station', async () => {
     const fake = createFakePlatform();
     fake.platform.ready = () => Promise.reject(new Error('platform failed'));
     const { heard } = createRoot(fake);
