@@ -130,14 +130,14 @@ describe('station activation at a first start', () => {
 
 /** The player bar gone and the notice on screen, and still so a while later. */
 async function expectNotice(stack, settleMs) {
-  // Each empty event opens its own notice (the restore of start and the player's failure).
+  // One notice: the player's failure opens it; the restore's empty announcement does not.
   const notice = stack.page.locator('app-indisponivel');
   await notice.getByText(NOTICE_TEXT).first().waitFor({ state: 'visible', timeout: 8000 });
   assert.equal(await stack.page.locator('app-player').count(), 0);
   await stack.page.waitForTimeout(settleMs);
   assert.equal(await stack.page.locator('app-player').count(), 0);
-  assert.ok((await notice.count()) >= 1);
-  await notice.first().getByText(NOTICE_TEXT).waitFor({ state: 'visible' });
+  assert.equal(await notice.count(), 1);
+  await notice.getByText(NOTICE_TEXT).waitFor({ state: 'visible' });
   const texts = await notice.first().locator('p').allTextContents();
   assert.deepEqual(
     texts.map((t) => t.trim()),

@@ -234,6 +234,15 @@ describe('AppComponent', () => {
       expect(modalsOf(FullBannerPage)).toHaveLength(1);
     });
 
+    it('a station list that fails right after the empty restore opens one notice, not two', async () => {
+      await boot(); // the empty restore
+      await vi.advanceTimersByTimeAsync(200);
+      await radios.set(null); // the player: no station
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(app.isRadio).toBe(false);
+      expect(modalsOf(IndisponivelPage)).toHaveLength(1);
+    });
+
     it('an event while the bar is gone brings it back at once', async () => {
       await boot();
       await radios.set(null);

@@ -133,10 +133,13 @@ export class AppComponent {
   setRadioAtiva(root: HTMLElement, radio: Radio | null | undefined): void {
     this.isRadio = true;
     this.events.publish('modal:close', true);
-    setTimeout(() => this.afterActivation(root, radio), ACTIVATION_DELAY_MS);
+    // An empty event counts as "no station" only when it is the player's word; before the player
+    // has chosen, it is the restore's "nothing stored yet".
+    const fromPlayer = this.radioService.hasSelection();
+    setTimeout(() => this.afterActivation(root, radio, fromPlayer), ACTIVATION_DELAY_MS);
   }
 
-  private afterActivation(root: HTMLElement, radio: Radio | null | undefined): void {
+  private afterActivation(root: HTMLElement, radio: Radio | null | undefined, fromPlayer: boolean): void {
     if (!Validacao.isEmpty(radio)) {
       this.events.publish('modal:close', true);
       this.applyThemeColors(root);
@@ -146,9 +149,10 @@ export class AppComponent {
       return;
     }
     // Only the player's word that no station is available removes the bar. The empty restore of
-    // a first start means "nothing stored yet": the player is still loading (removing it would
-    // end that load) or has already made a station active (removing it would cut its audio).
-    if (!Validacao.isEmpty(this.radioService.get()) || !this.radioService.hasSelection()) return;
+    // a first start must not: the player is still loading (removing it would end that load) or
+    // has made a station active since (removing it would cut its audio), and when the player does
+    // find no station its own event opens the one notice.
+    if (!fromPlayer || !Validacao.isEmpty(this.radioService.get())) return;
     this.isRadio = false;
     this.infoService
       .openModal(IndisponivelPage)
