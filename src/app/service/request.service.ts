@@ -122,45 +122,40 @@ export class RequestService {
     return this.classifica(answer);
   }
 
-  async post<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
-    const credencial = await this.validaUser(security);
-    const options = this._options(credencial.token);
-    console.log('SEND POST: ', url, maskForLog(body), options);
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.limited(this.http.post(url, body, options)));
-    } catch (err) {
-      return this.trataCatch(err);
-    }
-    console.log('RESPONSE POST: ', answer);
-    return this.classifica(answer);
+  post<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
+    return this.send('POST', url, security, (options) => this.http.post(url, body, options), body);
   }
 
-  async put<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
-    const credencial = await this.validaUser(security);
-    const options = this._options(credencial.token);
-    console.log('SEND PUT: ', url, maskForLog(body), options);
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.limited(this.http.put(url, body, options)));
-    } catch (err) {
-      return this.trataCatch(err);
-    }
-    console.log('RESPONSE PUT: ', answer);
-    return this.classifica(answer);
+  put<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
+    return this.send('PUT', url, security, (options) => this.http.put(url, body, options), body);
   }
 
-  async delete<T = any>(url: string, security = false): Promise<ApiResponse<T>> {
+  delete<T = any>(url: string, security = false): Promise<ApiResponse<T>> {
+    return this.send('DELETE', url, security, (options) => this.http.delete(url, options));
+  }
+
+  /**
+   * POST, PUT and DELETE: the "SEND" line (a body with its personal data masked), the request,
+   * the "RESPONSE" line, then the classification of the first answer.
+   */
+  private async send<T>(
+    verb: 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    security: boolean,
+    request: (options: RequestOptions) => Observable<unknown>,
+    // Absent for DELETE, whose line has no body; present (even if undefined) for POST and PUT.
+    ...body: [unknown?]
+  ): Promise<ApiResponse<T>> {
     const credencial = await this.validaUser(security);
     const options = this._options(credencial.token);
-    console.log('SEND DELETE: ', url, options);
+    console.log(`SEND ${verb}: `, url, ...body.map((b) => maskForLog(b)), options);
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.limited(this.http.delete(url, options)));
+      answer = await firstValueFrom(this.limited(request(options)));
     } catch (err) {
       return this.trataCatch(err);
     }
-    console.log('RESPONSE DELETE: ', answer);
+    console.log(`RESPONSE ${verb}: `, answer);
     return this.classifica(answer);
   }
 
