@@ -1,0 +1,62 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Radio } from '../../models/radio';
+import { EventsService } from '../../service/events.service';
+import { RadioService } from '../../service/radio.service';
+import { isWebAddress } from '../../utils/safe-url';
+import { Validacao } from '../../utils/validacao';
+
+/** Start screen: the active station's background image under the inline banner. */
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrl: 'home.page.scss',
+  standalone: false,
+})
+export class HomePage {
+  private readonly radioService = inject(RadioService);
+
+  private readonly _backgroundUrl = signal('');
+  private readonly _showVideo = signal(false);
+
+  /** The station's background address, as the backend sent it. */
+  get backgroundUrl() {
+    return this._backgroundUrl();
+  }
+  set backgroundUrl(value: string) {
+    this._backgroundUrl.set(value);
+  }
+
+  get showVideo() {
+    return this._showVideo();
+  }
+  set showVideo(value: boolean) {
+    this._showVideo.set(value);
+  }
+
+  /** The image actually drawn: only a web address, bound as the image's address. */
+  get background(): string | null {
+    const url = this.backgroundUrl;
+    return isWebAddress(url) ? url : null;
+  }
+
+  constructor() {
+    const events = inject(EventsService);
+    const subscriptions = [
+      events.subscribe('radio.ativa', (radio?: Radio | null) => this.useStation(radio)),
+      events.subscribe('video:open', (open?: boolean) => (this.showVideo = open as boolean)),
+    ];
+    inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
+  }
+
+  ionViewWillEnter(): void {
+    // A station change made while another tab was on display is shown on return.
+    this.useStation(this.radioService.get());
+  }
+
+  private useStation(radio: Radio | null | undefined): void {
+    // An empty station keeps the last image.
+    if (Validacao.isEmpty(radio)) return;
+    const url = radio!.radio_configure?.url_background_image;
+    this.backgroundUrl = url == null ? '' : String(url);
+  }
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Screen still to come: its route is in place so the route table is whole. */
+@Component({
+  selector: 'app-promocoes',
+  template: '<ion-header><ion-toolbar color="custom"><ion-title>Promoções</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  standalone: false,
+})
+export class PromocoesPage {}

@@ -1,0 +1,61 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { menuOutline, newspaperOutline, playCircleOutline, pricetagsOutline, radioOutline } from 'ionicons/icons';
+import { EventsService } from '../service/events.service';
+import { RadioService } from '../service/radio.service';
+
+// The build ships no icon files: every icon is registered where it is shown.
+addIcons({
+  'play-circle-outline': playCircleOutline,
+  'radio-outline': radioOutline,
+  'newspaper-outline': newspaperOutline,
+  'pricetags-outline': pricetagsOutline,
+  'menu-outline': menuOutline,
+});
+
+/** The tab bar; schedule, news and promotions show only while the station permits them. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: 'tabs.page.html',
+  styleUrl: 'tabs.page.scss',
+  standalone: false,
+})
+export class TabsPage {
+  private readonly radioService = inject(RadioService);
+
+  private readonly _programacao = signal(false);
+  private readonly _noticias = signal(false);
+  private readonly _promocoes = signal(false);
+
+  get programacao() {
+    return this._programacao();
+  }
+  set programacao(value: boolean) {
+    this._programacao.set(value);
+  }
+  get noticias() {
+    return this._noticias();
+  }
+  set noticias(value: boolean) {
+    this._noticias.set(value);
+  }
+  get promocoes() {
+    return this._promocoes();
+  }
+  set promocoes(value: boolean) {
+    this._promocoes.set(value);
+  }
+
+  constructor() {
+    this.hasPermission();
+    // The flags follow the station held when the event arrives, whatever its payload.
+    const subscription = inject(EventsService).subscribe('radio.ativa', () => this.hasPermission());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  hasPermission(): void {
+    this.programacao = this.radioService.hasPermission('programacoes-novo');
+    this.promocoes = this.radioService.hasPermission('promocoes');
+    this.noticias = this.radioService.hasPermission('noticias');
+  }
+}
