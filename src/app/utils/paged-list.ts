@@ -1,0 +1,103 @@
+import { signal } from '@angular/core';
+import { ApiResponse } from '../models/api';
+import { Radio } from '../models/radio';
+import { StatusCode } from './status-code';
+import { Validacao } from './validacao';
+
+/** What the pull-to-refresh control and the end-of-list scroller hand to their handler. */
+export interface LoadControl {
+  target?: { complete?: () => unknown } | null;
+}
+
+/** Ends the control's spinner: the refresher springs back, the scroller may fire again. */
+export function completeControl(control?: LoadControl | null): void {
+  control?.target?.complete?.();
+}
+
+/**
+ * The paging state of a list screen: pages of the active station appended in order, the page
+ * to ask next, and whether a load is under way. Answers of loads started before the latest
+ * restart (a pull-to-refresh or another station) are dropped, so a slow end-of-list answer
+ * cannot land after the fresh first page, nor one station's records in another's list.
+ */
+export class PagedList<T extends { id?: unknown }> {
+  readonly page = signal(1);
+  readonly lista = signal<T[]>([]);
+  readonly loading = signal(true);
+
+  private generation = 0;
+  /** The station whose pages are listed; null until the first load. */
+  private stationId: string | null = null;
+
+  /** Empties the list and goes back to page 1; loads under way no longer count. */
+  restart(): void {
+    this.generation++;
+    this.lista.set([]);
+    this.page.set(1);
+  }
+
+  /**
+   * Takes note of the active station; another station than the listed one restarts the list
+   * (true is returned). An empty station changes nothing.
+   */
+  follow(radio: Radio | null | undefined): boolean {
+    if (Validacao.isEmpty(radio)) return false;
+    const id = String(radio!.id);
+    const changed = this.stationId !== null && this.stationId !== id;
+    this.stationId = id;
+    if (changed) {
+      this.restart();
+      // Nothing is under way for the new station until its first load starts.
+      this.loading.set(false);
+    }
+    return changed;
+  }
+
+  /**
+   * Loads the next page of `radio` through `ask`. Without a station nothing is sent. A failed
+   * load, or an answer without a list in `result`, changes neither the list nor the page.
+   */
+  async load(
+    radio: Radio | null | undefined,
+    ask: (radio: Radio, page: number) => Promise<ApiResponse<T[]>>,
+    control?: LoadControl | null,
+  ): Promise<void> {
+    if (Validacao.isEmpty(radio)) {
+      this.loading.set(false);
+      completeControl(control);
+      return;
+    }
+    this.follow(radio);
+    this.loading.set(true);
+    const generation = this.generation;
+    let records: T[] | null = null;
+    try {
+      const resp = await ask(radio!, this.page());
+      if (resp && StatusCode.isOk(resp.code) && Array.isArray(resp.result)) records = resp.result;
+    } catch {
+      // A failed load shows no message: what is listed stays.
+    }
+    if (generation !== this.generation) {
+      // Started before the latest restart: its page no longer fits the list.
+      completeControl(control);
+      return;
+    }
+    if (records) {
+      const usable = records.filter((r) => r !== null && typeof r === 'object');
+      this.lista.set(withoutRepeats([...this.lista(), ...usable]));
+      this.page.update((p) => p + 1);
+    }
+    completeControl(control);
+    this.loading.set(false);
+  }
+}
+
+/** The list without records whose `id` equals an earlier one's (same type and value). */
+export function withoutRepeats<T extends { id?: unknown }>(lista: T[]): T[] {
+  const seen = new Set<unknown>();
+  return lista.filter((r) => {
+    if (seen.has(r.id)) return false;
+    seen.add(r.id);
+    return true;
+  });
+}
