@@ -1,9 +1,118 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { EnqueteApiService } from '../../api/enquete/enquete-api.service';
+import { Enquete, EnqueteResposta, EnqueteRespostaUsuario } from '../../models/enquete';
+import { InfoService } from '../../service/info.service';
+import { RadioService } from '../../service/radio.service';
+import { StatusCode } from '../../utils/status-code';
+import { Validacao } from '../../utils/validacao';
 
-/** Screen still to come: its route is in place so the route table is whole. */
+addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline });
+
+export const TEXTO_SEM_ESCOLHA = 'Escolha uma opção antes de enviar.';
+export const TEXTO_OBRIGADO = 'Obrigado por ter respondido nossa enquete!';
+export const TEXTO_FALHA_ENVIO = '!Ops... Ocorreu algum erro ao enviar sua resposta.';
+
+/** The active station's current poll: one question, one choice, sent on "Enviar". */
 @Component({
   selector: 'app-enquete',
-  template: '<ion-header><ion-toolbar color="custom"><ion-title>Enquete</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  templateUrl: 'enquete.page.html',
+  styleUrl: 'enquete.page.scss',
   standalone: false,
 })
-export class EnquetePage {}
+export class EnquetePage {
+  private readonly api = inject(EnqueteApiService);
+  private readonly radioService = inject(RadioService);
+  private readonly info = inject(InfoService);
+  private readonly router = inject(Router);
+
+  private readonly _enquete = signal<Enquete | null>(null);
+  private readonly _loading = signal(true);
+  private readonly _btnLoading = signal(false);
+
+  get enquete() {
+    return this._enquete();
+  }
+  set enquete(value: Enquete | null) {
+    this._enquete.set(value);
+  }
+
+  get loading() {
+    return this._loading();
+  }
+  set loading(value: boolean) {
+    this._loading.set(value);
+  }
+
+  get btnLoading() {
+    return this._btnLoading();
+  }
+  set btnLoading(value: boolean) {
+    this._btnLoading.set(value);
+  }
+
+  /** The options to draw; a missing or malformed list shows none. */
+  get respostas(): EnqueteResposta[] {
+    const list = this.enquete?.enquetes_respostas;
+    return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : [];
+  }
+
+  ionViewWillEnter(): void {
+    this.find();
+  }
+
+  async find(): Promise<void> {
+    this.loading = true;
+    const radio = this.radioService.get();
+    if (Validacao.isEmpty(radio)) {
+      this.loading = false;
+      return;
+    }
+    try {
+      const resp = await this.api.list({ radio_id: radio!.id, cliente_id: radio!.cliente_id, limit: 1 });
+      // Only a list is an answer; anything else leaves the poll on screen as it was.
+      if (StatusCode.isOk(resp?.code) && Array.isArray(resp.result)) {
+        const first = resp.result[0];
+        this.enquete = first !== null && typeof first === 'object' ? { ...first, resposta_selecionada: null } : null;
+      }
+    } catch (e) {
+      console.log('EnquetePage: poll not loaded', e);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  escolher(value: unknown): void {
+    const enquete = this.enquete;
+    if (!enquete) return;
+    // A new record, so the view (zoneless) sees the change.
+    this.enquete = { ...enquete, resposta_selecionada: value as Enquete['resposta_selecionada'] };
+  }
+
+  async enviar(): Promise<void> {
+    // One answer at a time: further taps while one is on its way are ignored.
+    if (this.btnLoading) return;
+    const enquete = this.enquete;
+    const escolha = enquete?.resposta_selecionada;
+    // An option's id may be 0: only a missing choice counts as none.
+    if (!enquete || escolha === null || escolha === undefined || escolha === '') {
+      this.info.toastErrorTop(TEXTO_SEM_ESCOLHA);
+      return;
+    }
+    const body: EnqueteRespostaUsuario = { enquetes_id: enquete.id, enquetes_respostas_id: escolha };
+    this.btnLoading = true;
+    try {
+      await this.api.add(body);
+    } catch (e) {
+      this.btnLoading = false;
+      console.log('EnquetePage: answer not sent', e);
+      this.info.toastErrorTop(TEXTO_FALHA_ENVIO);
+      return;
+    }
+    this.btnLoading = false;
+    this.info.toastSuccessTop(TEXTO_OBRIGADO);
+    this.router.navigateByUrl('/tabs/menu').catch((e) => console.log('EnquetePage: navigation failed', e));
+  }
+}

@@ -1,10 +1,33 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { MandeSuaMusicaPageRoutingModule } from './mande-sua-musica-routing.module';
 import { MandeSuaMusicaPage } from './mande-sua-musica.page';
 
 @NgModule({
   declarations: [MandeSuaMusicaPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, MandeSuaMusicaPageRoutingModule],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    MandeSuaMusicaPageRoutingModule,
+  ],
 })
 export class MandeSuaMusicaPageModule {}

@@ -1,9 +1,97 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { Router } from '@angular/router';
+import Swiper from 'swiper';
+import { MandeSuaMusicaApiService } from '../../api/mande-sua-musica/mande-sua-musica-api.service';
+import { MandeMusica } from '../../models/mande-musica';
+import { InfoService } from '../../service/info.service';
+import { RadioService } from '../../service/radio.service';
+import { Validacao } from '../../utils/validacao';
 
-/** Screen still to come: its route is in place so the route table is whole. */
+export const TEXTO_ENVIADA = 'Sua sugestão foi enviada!';
+export const TEXTO_PREENCHA = 'Preencha os dados antes de enviar.';
+export const TEXTO_ERRO = 'Ocorreu um erro, tente novamente mais tarde';
+
+/** How long a change of slide takes, in milliseconds. */
+export const SLIDE_SPEED_MS = 400;
+
+/** The song request: the listener's name on the first slide, the song on the second. */
 @Component({
   selector: 'app-mande-sua-musica',
-  template: '<ion-header><ion-toolbar color="custom"><ion-title>Mande sua música</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  templateUrl: 'mande-sua-musica.page.html',
+  styleUrl: 'mande-sua-musica.page.scss',
   standalone: false,
 })
-export class MandeSuaMusicaPage {}
+export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
+  private readonly api = inject(MandeSuaMusicaApiService);
+  private readonly radioService = inject(RadioService);
+  private readonly info = inject(InfoService);
+  private readonly router = inject(Router);
+
+  @ViewChild('slides', { static: true }) private slidesRef!: ElementRef<HTMLElement>;
+  @ViewChild('form', { static: true }) form!: NgForm;
+
+  /** The request as it will be sent; the two texts stay as typed for the life of the view. */
+  readonly dados: MandeMusica = { nome: '', musica: '', radio_id: '' };
+
+  private readonly _loading = signal(false);
+  get loading() {
+    return this._loading();
+  }
+  set loading(value: boolean) {
+    this._loading.set(value);
+  }
+
+  private swiper: Swiper | null = null;
+
+  ngAfterViewInit(): void {
+    this.swiper = new Swiper(this.slidesRef.nativeElement, { initialSlide: 0, speed: SLIDE_SPEED_MS });
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+
+  swipeNext(): void {
+    this.swiper?.slideNext();
+  }
+
+  swipePrev(): void {
+    this.swiper?.slidePrev();
+  }
+
+  async enviar(): Promise<void> {
+    // One request at a time: further taps while one is on its way are ignored.
+    if (this.loading) return;
+    // A slide can be reached by swiping past a disabled button, so the texts are checked here.
+    if (!textoPreenchido(this.dados.nome) || !textoPreenchido(this.dados.musica)) {
+      this.info.toastErrorTop(TEXTO_PREENCHA);
+      return;
+    }
+    // The station active at the tap, not the one of when the screen opened.
+    const radio = this.radioService.get();
+    if (Validacao.isEmpty(radio) || Validacao.isEmpty(radio!.id)) {
+      this.info.toastErrorTop(TEXTO_ERRO);
+      return;
+    }
+    this.loading = true;
+    this.dados.radio_id = radio!.id;
+    const body: MandeMusica = { nome: this.dados.nome, musica: this.dados.musica, radio_id: this.dados.radio_id };
+    try {
+      await this.api.add(body);
+    } catch (e) {
+      console.log('MandeSuaMusicaPage: request not sent', e);
+      this.info.toastErrorTop(TEXTO_ERRO);
+      this.loading = false;
+      return;
+    }
+    this.info.toastSuccessTop(TEXTO_ENVIADA);
+    this.loading = false;
+    this.router.navigateByUrl('/tabs/menu').catch((e) => console.log('MandeSuaMusicaPage: navigation failed', e));
+  }
+}
+
+function textoPreenchido(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
