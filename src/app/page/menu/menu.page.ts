@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, document, headset, micCircleOutline, share } from 'ionicons/icons';
+import { checkmarkCircleOutline, document as documentIcon, headset, micCircleOutline, share } from 'ionicons/icons';
+import { isSameStation } from '../../components/banners/banner-pick';
 import { ContatoApiService } from '../../api/contato/contato-api.service';
 import { PaginasApiService } from '../../api/paginas/paginas-api.service';
 import { ContatoItem } from '../../models/contato';
@@ -15,12 +16,11 @@ import { SocialService } from '../../service/social.service';
 import { StatusCode } from '../../utils/status-code';
 import { Validacao } from '../../utils/validacao';
 import { CONTATO_ICONS, groupContatos } from './contatos';
-import { isSameStation } from '../../components/banners/banner-pick';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
   'mic-circle-outline': micCircleOutline,
-  document,
+  document: documentIcon,
   share,
   headset,
   ...CONTATO_ICONS,
