@@ -9,6 +9,7 @@ import { NativeSplashScreen, SplashScreenPort, WebSplashScreen } from './splash-
 import { NativeStatusBar, StatusBarPort, WebStatusBar } from './status-bar';
 import { NativeVideoPlayer, VideoPlayerPort, WebVideoPlayer } from './video-player';
 import { NativeUrlOpener, UrlOpener, WebUrlOpener } from './url-opener';
+import { NativeShare, SharePort, WebShare } from './share';
 
 export * from './app-platform';
 export * from './background-mode';
@@ -19,6 +20,7 @@ export * from './media-session';
 export * from './network';
 export * from './video-player';
 export * from './url-opener';
+export * from './share';
 
 /** The platform services of this run: native plugins in the app shell, web versions in a browser. */
 export function providePlatformServices(native = Capacitor.isNativePlatform()): Provider[] {
@@ -32,5 +34,6 @@ export function providePlatformServices(native = Capacitor.isNativePlatform()): 
     { provide: NetworkPort, useClass: native ? NativeNetwork : WebNetwork },
     { provide: VideoPlayerPort, useClass: native ? NativeVideoPlayer : WebVideoPlayer },
     { provide: UrlOpener, useClass: native ? NativeUrlOpener : WebUrlOpener },
+    { provide: SharePort, useClass: native ? NativeShare : WebShare },
   ];
 }

@@ -108,6 +108,11 @@ describe('addresses built by the opener', () => {
     ['a b@c.com', null],
     ['javascript:alert(1)//@b.com', null],
     ['sem-arroba', null],
+    // Only what the app's e-mail check accepts, with the name part encoded.
+    ['a#b=c@radio.example', 'mailto:a%23b%3Dc@radio.example'],
+    ['joão@radio.example', null],
+    ['a..b@radio.example', null],
+    ['a@radio', null],
     [undefined, null],
   ])('e-mail %j → %j', (input, out) => expect(mailAddress(input)).toBe(out));
 

@@ -3,6 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { environment } from '../../environments/environment';
 import { isWebAddress } from '../utils/safe-url';
+import { Validacao } from '../utils/validacao';
 
 /**
  * Opens addresses outside the app. Screens hand over web addresses (from the backend, so
@@ -36,11 +37,18 @@ export function telAddress(phone: unknown): string | null {
 // One address, no header fields ("?"), no second recipient, no blanks or control characters.
 const MAIL_PATTERN = /^[^\s@?&,;:<>()[\]\\"'%/]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 
-/** "mailto:" address for one plain e-mail address, or null when it is not one. */
+/**
+ * "mailto:" address for one plain e-mail address, or null when it is not one (it must also pass
+ * the app's e-mail check). Characters of the name part that mean something in an address ("#"
+ * would cut it short) are percent-encoded.
+ */
 export function mailAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();
-  return MAIL_PATTERN.test(text) ? `mailto:${text}` : null;
+  if (!MAIL_PATTERN.test(text) || !Validacao.email(text)) return null;
+  const at = text.lastIndexOf('@');
+  const local = text.slice(0, at).replace(/[^A-Za-z0-9.!$*+\-_~]/g, (c) => encodeURIComponent(c));
+  return `mailto:${local}${text.slice(at)}`;
 }
 
 /**

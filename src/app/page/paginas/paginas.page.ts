@@ -1,9 +1,69 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { Pagina } from '../../models/pagina';
+import { UrlOpener } from '../../platform/url-opener';
+import { CacheService } from '../../service/cache.service';
+import { isWebAddress } from '../../utils/safe-url';
+import { Validacao } from '../../utils/validacao';
 
-/** Screen still to come: its route is in place so the route table is whole. */
+// The back button's icons on Android and iOS.
+addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
+
+/** One custom page of the station, as the menu placed it in the cache. */
 @Component({
   selector: 'app-paginas',
-  template: '<ion-header><ion-toolbar color="custom"><ion-title>Página</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  templateUrl: 'paginas.page.html',
+  styleUrl: 'paginas.page.scss',
   standalone: false,
 })
-export class PaginasPage {}
+export class PaginasPage {
+  private readonly cache = inject(CacheService);
+  private readonly opener = inject(UrlOpener);
+
+  private readonly _dados = signal<Pagina | null>(null);
+
+  get dados() {
+    return this._dados();
+  }
+  set dados(value: Pagina | null) {
+    this._dados.set(value);
+  }
+
+  get titulo(): string {
+    const titulo = this.dados?.titulo;
+    return titulo == null ? '' : String(titulo);
+  }
+
+  /** The picture's address, only when it is a web address. */
+  get imagem(): string | null {
+    const url = this.dados?.imagem;
+    return isWebAddress(url) ? url.trim() : null;
+  }
+
+  /** The page's date, or none: a page without one shows no date line. */
+  get data(): string | null {
+    const data = this.dados?.data;
+    return Validacao.isEmpty(data) ? null : String(data);
+  }
+
+  /** The body markup; Angular's sanitiser removes scripts and unsafe attributes when it is bound. */
+  get descricao(): string {
+    const descricao = this.dados?.descricao;
+    return typeof descricao === 'string' ? descricao : '';
+  }
+
+  ionViewWillEnter(): void {
+    const pagina = this.cache.get<Pagina>('paginas');
+    this.dados = pagina && typeof pagina === 'object' ? pagina : null;
+  }
+
+  /** A link in the body never navigates the app's own page: it opens outside, if it is http(s). */
+  onBodyClick(event: Event): void {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    this.opener.open(anchor.getAttribute('href'));
+  }
+}

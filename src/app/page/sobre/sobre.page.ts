@@ -1,9 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, chevronBack } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { UrlOpener } from '../../platform/url-opener';
 
-/** Screen still to come: its route is in place so the route table is whole. */
+// The back button's icons on Android and iOS.
+addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
+
+const DIAL_DELAY_MS = 100;
+
+/** The support number as read: "(11) 4002-8922", without the country code of Brazil. */
+export function telefoneLegivel(numero: string): string {
+  let digits = String(numero).replace(/\D/g, '');
+  if (digits.startsWith('55') && (digits.length === 12 || digits.length === 13)) digits = digits.slice(2);
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
+  if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
+  return String(numero);
+}
+
+/** The site as read: its host name, without the scheme. */
+export function siteLegivel(site: string): string {
+  try {
+    return new URL(site).hostname;
+  } catch {
+    return String(site);
+  }
+}
+
+/** Who made the app, how to reach them, and the version of this build. */
 @Component({
   selector: 'app-sobre',
-  template: '<ion-header><ion-toolbar color="custom"><ion-title>Sobre</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  templateUrl: 'sobre.page.html',
+  styleUrl: 'sobre.page.scss',
   standalone: false,
 })
-export class SobrePage {}
+export class SobrePage {
+  private readonly opener = inject(UrlOpener);
+
+  readonly versao = String(environment.versao);
+  readonly telefone = telefoneLegivel(environment.makerPhone);
+  readonly site = siteLegivel(environment.makerSite);
+
+  /** Each tap dials once, 100 ms later. */
+  openTelefone(): void {
+    setTimeout(() => this.opener.openTel(environment.makerPhone), DIAL_DELAY_MS);
+  }
+
+  openSite(): void {
+    this.opener.open(environment.makerSite);
+  }
+}

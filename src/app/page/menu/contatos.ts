@@ -1,0 +1,147 @@
+import {
+  call,
+  callOutline,
+  chatbubbles,
+  chatbubblesOutline,
+  globe,
+  globeOutline,
+  link,
+  linkOutline,
+  logoDiscord,
+  logoFacebook,
+  logoFlickr,
+  logoInstagram,
+  logoLinkedin,
+  logoPinterest,
+  logoRss,
+  logoSkype,
+  logoSnapchat,
+  logoSoundcloud,
+  logoThreads,
+  logoTiktok,
+  logoTumblr,
+  logoTwitch,
+  logoTwitter,
+  logoVimeo,
+  logoWhatsapp,
+  logoX,
+  logoYoutube,
+  mail,
+  mailOutline,
+  mic,
+  micOutline,
+  radio,
+  radioOutline,
+} from 'ionicons/icons';
+import { Contato, ContatoItem } from '../../models/contato';
+import { mailAddress, telAddress, whatsappAddress } from '../../platform/url-opener';
+import { isWebAddress } from '../../utils/safe-url';
+import { Validacao } from '../../utils/validacao';
+
+/**
+ * The icons a contact kind may name. The build ships no icon files, so only registered names
+ * can show; any other name falls back to the group's own icon instead of a blank badge.
+ */
+export const CONTATO_ICONS: Record<string, string> = {
+  call,
+  'call-outline': callOutline,
+  chatbubbles,
+  'chatbubbles-outline': chatbubblesOutline,
+  globe,
+  'globe-outline': globeOutline,
+  link,
+  'link-outline': linkOutline,
+  'logo-discord': logoDiscord,
+  'logo-facebook': logoFacebook,
+  'logo-flickr': logoFlickr,
+  'logo-instagram': logoInstagram,
+  'logo-linkedin': logoLinkedin,
+  'logo-pinterest': logoPinterest,
+  'logo-rss': logoRss,
+  'logo-skype': logoSkype,
+  'logo-snapchat': logoSnapchat,
+  'logo-soundcloud': logoSoundcloud,
+  'logo-threads': logoThreads,
+  'logo-tiktok': logoTiktok,
+  'logo-tumblr': logoTumblr,
+  'logo-twitch': logoTwitch,
+  'logo-twitter': logoTwitter,
+  'logo-vimeo': logoVimeo,
+  'logo-whatsapp': logoWhatsapp,
+  'logo-x': logoX,
+  'logo-youtube': logoYoutube,
+  mail,
+  'mail-outline': mailOutline,
+  mic,
+  'mic-outline': micOutline,
+  radio,
+  'radio-outline': radioOutline,
+};
+
+const FALLBACK_ICON: Record<string, string> = {
+  whatsapp: 'logo-whatsapp',
+  telefone: 'call-outline',
+  email: 'mail-outline',
+  site: 'globe-outline',
+};
+
+export interface ContatoGrupos {
+  /** "Redes Sociais": kinds "social" and "site". */
+  social: ContatoItem[];
+  /** "Contatos": kinds "telefone" and "whatsapp". */
+  telefones: ContatoItem[];
+  /** "Links": kind "email". */
+  email: ContatoItem[];
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The entry of one contact; throws when the record cannot make one (no kind part). */
+export function buildContatoItem(contato: Contato, stationName: unknown): ContatoItem {
+  const kind = contato?.sociais_tipo;
+  if (!kind || typeof kind !== 'object') throw new TypeError('contact without its kind');
+  const grupo = text(kind.tipo);
+  const valor = contato.valor;
+  const icone = text(kind.icone_novo);
+  const base = {
+    nome: text(kind.nome),
+    icon: Object.hasOwn(CONTATO_ICONS, icone) ? icone : (FALLBACK_ICON[grupo] ?? 'link-outline'),
+    grupo,
+  };
+  switch (grupo) {
+    case 'whatsapp': {
+      if (typeof valor !== 'string') throw new TypeError('WhatsApp contact without a number');
+      const phone = `+55${valor.replace(/\D/g, '')}`;
+      const greeting = `Bem-vindo à ${text(stationName)}`;
+      return { ...base, link: whatsappAddress(phone, greeting) ?? '', destino: { kind: 'whatsapp', phone, text: greeting } };
+    }
+    case 'telefone':
+      return { ...base, link: telAddress(valor) ?? '', destino: { kind: 'tel', phone: valor } };
+    case 'email':
+      return { ...base, link: mailAddress(valor) ?? '', destino: { kind: 'mail', address: valor } };
+    default: {
+      const url = Validacao.isEmpty(kind.link) ? text(valor) : text(kind.link) + text(valor);
+      return { ...base, link: isWebAddress(url) ? new URL(url.trim()).href : '', destino: { kind: 'web', url } };
+    }
+  }
+}
+
+/**
+ * The three groups of a "sociais/index" result, each in the answer's order; kinds outside the
+ * five known ones (letter case counts) show nowhere. Null when the result cannot be processed:
+ * not a list, or a record that cannot make its entry.
+ */
+export function groupContatos(result: unknown, stationName: unknown): ContatoGrupos | null {
+  if (!Array.isArray(result)) return null;
+  let items: ContatoItem[];
+  try {
+    items = result.map((c) => buildContatoItem(c as Contato, stationName));
+  } catch {
+    return null;
+  }
+  return {
+    social: items.filter((i) => i.grupo === 'social' || i.grupo === 'site'),
+    telefones: items.filter((i) => i.grupo === 'telefone' || i.grupo === 'whatsapp'),
+    email: items.filter((i) => i.grupo === 'email'),
+  };
+}
