@@ -9,6 +9,8 @@ import { NativeSplashScreen, SplashScreenPort, WebSplashScreen } from './splash-
 import { NativeStatusBar, StatusBarPort, WebStatusBar } from './status-bar';
 import { NativeVideoPlayer, VideoPlayerPort, WebVideoPlayer } from './video-player';
 import { NativeUrlOpener, UrlOpener, WebUrlOpener } from './url-opener';
+import { CapacitorDeviceInfo, DeviceInfoPort } from './device-info';
+import { NativePushNotifications, PushNotificationPort, WebPushNotifications } from './push-notifications';
 
 export * from './app-platform';
 export * from './background-mode';
@@ -19,6 +21,8 @@ export * from './media-session';
 export * from './network';
 export * from './video-player';
 export * from './url-opener';
+export * from './device-info';
+export * from './push-notifications';
 
 /** The platform services of this run: native plugins in the app shell, web versions in a browser. */
 export function providePlatformServices(native = Capacitor.isNativePlatform()): Provider[] {
@@ -32,5 +36,7 @@ export function providePlatformServices(native = Capacitor.isNativePlatform()): 
     { provide: NetworkPort, useClass: native ? NativeNetwork : WebNetwork },
     { provide: VideoPlayerPort, useClass: native ? NativeVideoPlayer : WebVideoPlayer },
     { provide: UrlOpener, useClass: native ? NativeUrlOpener : WebUrlOpener },
+    { provide: DeviceInfoPort, useClass: CapacitorDeviceInfo },
+    { provide: PushNotificationPort, useClass: native ? NativePushNotifications : WebPushNotifications },
   ];
 }
