@@ -25,12 +25,13 @@ export class FakeDeviceInfo extends DeviceInfoPort {
   }
 }
 
-/** Records every call in order; the identifiers come when the test calls `giveIds`. */
+/** Records every call in order; the identifiers come once the test has called `giveIds`. */
 export class FakePushNotifications extends PushNotificationPort {
   readonly calls: string[] = [];
   readonly receivedHandlers: ((n: unknown) => void)[] = [];
   readonly openedHandlers: ((n: unknown) => void)[] = [];
   private readonly pending: Pending<PushIdentifiers | null>[] = [];
+  private given: { ids: PushIdentifiers | null } | null = null;
   /** A method that should reject. */
   fail: 'startInit' | 'getIds' | null = null;
 
@@ -54,12 +55,14 @@ export class FakePushNotifications extends PushNotificationPort {
   getIds(): Promise<PushIdentifiers | null> {
     this.calls.push('getIds');
     if (this.fail === 'getIds') return Promise.reject(new Error('push identifiers not available'));
+    if (this.given) return Promise.resolve(this.given.ids);
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
   async endInit() {
     this.calls.push('endInit');
   }
   giveIds(ids: PushIdentifiers | null) {
+    this.given = { ids };
     for (const p of this.pending.splice(0)) p.resolve(ids);
   }
 }
