@@ -17,23 +17,26 @@ export abstract class DeviceInfoPort {
   abstract getInfo(): Promise<DeviceData>;
 }
 
-type DevicePlugin = typeof import('@capacitor/device').Device;
-
 /**
  * The device-information plugin. It has a web side of its own (the browser's user agent and an
  * identifier kept in the page's storage), so the same class serves the shell and the browser.
  */
 @Injectable()
 export class CapacitorDeviceInfo extends DeviceInfoPort {
-  private plugin: Promise<DevicePlugin> | null = null;
+  private module: Promise<typeof import('@capacitor/device')> | null = null;
 
-  private load(): Promise<DevicePlugin> {
-    this.plugin ??= import('@capacitor/device').then((m) => m.Device);
-    return this.plugin;
+  /**
+   * The plugin module. Callers take the plugin out of it after the await: a plugin object
+   * answers every member, `then` included, so a promise resolved with the plugin itself would
+   * never settle.
+   */
+  private load(): Promise<typeof import('@capacitor/device')> {
+    this.module ??= import('@capacitor/device');
+    return this.module;
   }
 
   async getInfo(): Promise<DeviceData> {
-    const device = await this.load();
+    const device = (await this.load()).Device;
     const [info, id] = await Promise.all([device.getInfo(), device.getId()]);
     return {
       model: info.model,

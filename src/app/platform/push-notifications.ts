@@ -43,8 +43,6 @@ export class WebPushNotifications extends PushNotificationPort {
   async endInit(): Promise<void> {}
 }
 
-type PushPlugin = typeof import('@capacitor/push-notifications').PushNotifications;
-
 /**
  * The push-notification plugin of the native shell, loaded on first use. The application and
  * sender of the push service come with the shell's own push configuration, and the shell's
@@ -53,11 +51,16 @@ type PushPlugin = typeof import('@capacitor/push-notifications').PushNotificatio
  */
 @Injectable()
 export class NativePushNotifications extends PushNotificationPort {
-  private plugin: Promise<PushPlugin> | null = null;
+  private module: Promise<typeof import('@capacitor/push-notifications')> | null = null;
 
-  private load(): Promise<PushPlugin> {
-    this.plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications);
-    return this.plugin;
+  /**
+   * The plugin module. Callers take the plugin out of it after the await: a plugin object
+   * answers every member, `then` included, so a promise resolved with the plugin itself would
+   * never settle.
+   */
+  private load(): Promise<typeof import('@capacitor/push-notifications')> {
+    this.module ??= import('@capacitor/push-notifications');
+    return this.module;
   }
 
   async startInit(): Promise<void> {
@@ -67,17 +70,17 @@ export class NativePushNotifications extends PushNotificationPort {
   async showInForeground(): Promise<void> {}
 
   async onNotificationReceived(handler: (notification: unknown) => void): Promise<Registration> {
-    const handle = await (await this.load()).addListener('pushNotificationReceived', (n) => handler(n));
+    const handle = await (await this.load()).PushNotifications.addListener('pushNotificationReceived', (n) => handler(n));
     return { remove: () => void handle.remove() };
   }
 
   async onNotificationOpened(handler: (notification: unknown) => void): Promise<Registration> {
-    const handle = await (await this.load()).addListener('pushNotificationActionPerformed', (n) => handler(n));
+    const handle = await (await this.load()).PushNotifications.addListener('pushNotificationActionPerformed', (n) => handler(n));
     return { remove: () => void handle.remove() };
   }
 
   async getIds(): Promise<PushIdentifiers | null> {
-    const push = await this.load();
+    const push = (await this.load()).PushNotifications;
     let permission = await push.checkPermissions();
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
       permission = await push.requestPermissions();
