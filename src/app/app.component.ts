@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { BannersApiService } from './api/banners/banners-api.service';
+import { DevicesApiService } from './api/devices/devices-api.service';
 import { BANNER_RANDOM, isSameStation, pickBanner } from './components/banners/banner-pick';
 import { BannerTipo } from './models/banner';
 import { Radio } from './models/radio';
@@ -7,11 +8,14 @@ import { FullBannerPage } from './modal/full-banner/full-banner.page';
 import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
 import { AppPlatform } from './platform/app-platform';
 import { BackgroundModePort } from './platform/background-mode';
+import { PushNotificationPort } from './platform/push-notifications';
 import { SplashScreenPort } from './platform/splash-screen';
 import { StatusBarPort } from './platform/status-bar';
 import { CacheService } from './service/cache.service';
+import { DeviceService } from './service/device.service';
 import { EventsService } from './service/events.service';
 import { InfoService } from './service/info.service';
+import { registrarPush } from './service/push-registration';
 import { DEFAULT_COLOR_1, DEFAULT_COLOR_2, DEFAULT_COLOR_3, RadioService } from './service/radio.service';
 import { StatusCode } from './utils/status-code';
 import { Validacao } from './utils/validacao';
@@ -41,6 +45,10 @@ export class AppComponent {
   private readonly cache = inject(CacheService);
   private readonly bannersApi = inject(BannersApiService);
   private readonly random = inject(BANNER_RANDOM);
+  // Asking for the device service makes it query the device once, at start.
+  private readonly deviceService = inject(DeviceService);
+  private readonly devicesApi = inject(DevicesApiService);
+  private readonly push = inject(PushNotificationPort);
 
   // Signals behind the plain fields, so that changes from bus handlers reach the view without zones.
   private readonly _playOpen = signal(false);
@@ -196,5 +204,15 @@ export class AppComponent {
         // No full-screen banner today: nothing to tell the listener.
       },
     );
+  }
+
+  /** Registers the phone for the active station's push notifications; nothing at start calls it. */
+  registrarPush(): void {
+    void registrarPush({
+      radioService: this.radioService,
+      deviceService: this.deviceService,
+      devicesApi: this.devicesApi,
+      push: this.push,
+    });
   }
 }

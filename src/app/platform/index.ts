@@ -10,6 +10,8 @@ import { NativeStatusBar, StatusBarPort, WebStatusBar } from './status-bar';
 import { NativeVideoPlayer, VideoPlayerPort, WebVideoPlayer } from './video-player';
 import { NativeUrlOpener, UrlOpener, WebUrlOpener } from './url-opener';
 import { NativeShare, SharePort, WebShare } from './share';
+import { CapacitorDeviceInfo, DeviceInfoPort } from './device-info';
+import { NativePushNotifications, PushNotificationPort, WebPushNotifications } from './push-notifications';
 
 export * from './app-platform';
 export * from './background-mode';
@@ -21,6 +23,8 @@ export * from './network';
 export * from './video-player';
 export * from './url-opener';
 export * from './share';
+export * from './device-info';
+export * from './push-notifications';
 
 /** The platform services of this run: native plugins in the app shell, web versions in a browser. */
 export function providePlatformServices(native = Capacitor.isNativePlatform()): Provider[] {
@@ -35,5 +39,7 @@ export function providePlatformServices(native = Capacitor.isNativePlatform()): 
     { provide: VideoPlayerPort, useClass: native ? NativeVideoPlayer : WebVideoPlayer },
     { provide: UrlOpener, useClass: native ? NativeUrlOpener : WebUrlOpener },
     { provide: SharePort, useClass: native ? NativeShare : WebShare },
+    { provide: DeviceInfoPort, useClass: CapacitorDeviceInfo },
+    { provide: PushNotificationPort, useClass: native ? NativePushNotifications : WebPushNotifications },
   ];
 }

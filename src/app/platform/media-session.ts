@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-export type MediaSessionActionName = 'play' | 'pause';
+export type MediaSessionActionName = 'play' | 'pause' | 'stop';
 export type MediaSessionPlaybackStateName = 'playing' | 'paused' | 'none';
 
 export interface MediaSessionArtwork {

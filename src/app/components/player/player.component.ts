@@ -14,6 +14,7 @@ import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
+import { getMediaStream, MediaStreamRequest } from './media-stream';
 
 export const ERROR_MSG = 'Não foi possível executar o conteúdo do stream informado.';
 
@@ -396,5 +397,13 @@ export class PlayerComponent implements OnInit, OnDestroy {
 
   getCurrentClient(): Cliente | null | undefined {
     return this.radioService.getCliente();
+  }
+
+  getMediaStreamRequest(): MediaStreamRequest {
+    return this.getMediaStream(this.getCurrentClient(), this.listOfRadioStations$.value, this.currentRadioStation$.value);
+  }
+
+  getMediaStream(client: Cliente | null | undefined, listOfRadioStations: Radio[], currentRadioStation: Radio | null | undefined): MediaStreamRequest {
+    return getMediaStream(client, listOfRadioStations, currentRadioStation, (radio) => this.isRadioStationValid(radio));
   }
 }

@@ -4,6 +4,7 @@ import { BackgroundModePort, BackgroundModeSettings } from '../background-mode';
 import { PreferenceStore } from '../preference-store';
 import { SplashScreenPort } from '../splash-screen';
 import { StatusBarPort } from '../status-bar';
+import { createDeviceFakes, DeviceFakes } from './device-fakes';
 
 /** A platform whose readiness, kind and back button a test controls. */
 export class FakeAppPlatform extends AppPlatform {
@@ -113,6 +114,8 @@ export interface FakePlatform {
   statusBar: FakeStatusBar;
   splash: FakeSplashScreen;
   background: FakeBackgroundMode;
+  /** The device-information and push-notification plugins the root view receives. */
+  device: DeviceFakes;
   providers: Provider[];
 }
 
@@ -123,18 +126,21 @@ export function createFakePlatform(opts: { ios?: boolean; native?: boolean; read
   const statusBar = new FakeStatusBar();
   const splash = new FakeSplashScreen();
   const background = new FakeBackgroundMode();
+  const device = createDeviceFakes();
   return {
     platform,
     store,
     statusBar,
     splash,
     background,
+    device,
     providers: [
       { provide: AppPlatform, useValue: platform },
       { provide: PreferenceStore, useValue: store },
       { provide: StatusBarPort, useValue: statusBar },
       { provide: SplashScreenPort, useValue: splash },
       { provide: BackgroundModePort, useValue: background },
+      ...device.providers,
     ],
   };
 }

@@ -1,0 +1,136 @@
+import { Injectable, inject } from '@angular/core';
+import { Radio } from '../../models/radio';
+import { MediaSessionMetadataReport, MediaSessionPort, MediaSessionPositionReport } from '../../platform/media-session';
+import { isWebAddress } from '../../utils/safe-url';
+import { ARTWORK_TYPE } from './html-audio.service';
+
+export const RADIO_NAO_INFORMADA = 'Radio não informada;';
+
+/**
+ * Plays a station on a media element of the page and drives the phone's media session with the
+ * element's real position, duration and rate, including a stop button.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativeBridgeAudio2Service {
+  private readonly mediaSession = inject(MediaSessionPort);
+
+  /** Set by the media session's stop, cleared by every play of the element. */
+  playbackStopped = true;
+  private radio: Radio | null = null;
+  private mediaElement: HTMLMediaElement | null = null;
+  /** The listeners of the last start, with their element, so that a new start replaces them. */
+  private attached: { element: HTMLMediaElement; listeners: [string, EventListener][] } | null = null;
+
+  setRadio(_element: HTMLMediaElement | null, radio: Radio): void {
+    this.radio = radio;
+  }
+
+  /**
+   * Loads `url` on `element`, unchanged, and starts it. Settles as the element's start does:
+   * it completes when the element plays and fails when the element refuses, the source fails
+   * or a newer start or a pause interrupts it. Only web addresses are loaded.
+   */
+  initMediaStream(element: HTMLMediaElement, url: string): Promise<void> {
+    if (!isWebAddress(url)) return Promise.reject(new Error('Not a web address'));
+    this.mediaElement = element;
+    this.removeListeners();
+    const listeners: [string, EventListener][] = [
+      ['durationchange', () => this.updatePositionState(element)],
+      ['seeked', () => this.updatePositionState(element)],
+      ['ratechange', () => this.updatePositionState(element)],
+      [
+        'pause',
+        () => {
+          this.updatePositionState(element);
+          this.updatePlaybackState(element);
+        },
+      ],
+      [
+        'play',
+        () => {
+          this.updatePositionState(element);
+          this.playbackStopped = false;
+          this.updatePlaybackState(element);
+          this.updateMetadata();
+        },
+      ],
+    ];
+    for (const [type, listener] of listeners) element.addEventListener(type, listener);
+    this.attached = { element, listeners };
+
+    this.report(
+      this.mediaSession.setActionHandler('play', () => {
+        this.start(element).catch((e) => console.log('Media session play failed', e));
+      }),
+    );
+    this.report(this.mediaSession.setActionHandler('pause', () => element.pause()));
+    this.report(
+      this.mediaSession.setActionHandler('stop', () => {
+        this.playbackStopped = true;
+        element.pause();
+        // An element that was already paused sends no pause event: report the stop here.
+        this.updatePlaybackState(element);
+      }),
+    );
+
+    element.src = url;
+    return this.start(element);
+  }
+
+  async play(element: HTMLMediaElement): Promise<void> {
+    if (!this.radio) throw RADIO_NAO_INFORMADA;
+    await this.initMediaStream(element, this.radio.streaming_audio ?? '');
+  }
+
+  stop(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  updatePositionState(element: HTMLMediaElement): void {
+    const state = positionOf(element);
+    // A live stream has no duration (NaN, or Infinity): the media session would refuse it.
+    if (state) this.report(this.mediaSession.setPositionState(state));
+  }
+
+  updatePlaybackState(element: HTMLMediaElement): void {
+    const state = this.playbackStopped ? 'none' : element.paused ? 'paused' : 'playing';
+    this.report(this.mediaSession.setPlaybackState(state));
+  }
+
+  private start(element: HTMLMediaElement): Promise<void> {
+    try {
+      return Promise.resolve(element.play());
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  private updateMetadata(): void {
+    const metadata: MediaSessionMetadataReport = { title: this.radio?.nome ?? '' };
+    const artwork = this.radio?.url;
+    // Only a web image may reach the lock screen.
+    if (isWebAddress(artwork)) metadata.artwork = [{ src: artwork, type: ARTWORK_TYPE }];
+    this.report(this.mediaSession.setMetadata(metadata));
+  }
+
+  private removeListeners(): void {
+    if (!this.attached) return;
+    const { element, listeners } = this.attached;
+    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+    this.attached = null;
+  }
+
+  /** Reports are not waited for, and a failed one changes nothing. */
+  private report(call: Promise<unknown> | undefined): void {
+    Promise.resolve(call).catch((e) => console.log('Media session report failed', e));
+  }
+}
+
+/** The element's position for the media session, or null when it has no finite duration yet. */
+function positionOf(element: HTMLMediaElement): MediaSessionPositionReport | null {
+  const duration = element.duration;
+  if (!Number.isFinite(duration) || duration < 0) return null;
+  const rate = Number.isFinite(element.playbackRate) && element.playbackRate > 0 ? element.playbackRate : 1;
+  const current = Number.isFinite(element.currentTime) ? element.currentTime : 0;
+  return { position: Math.min(Math.max(current, 0), duration), duration, playbackRate: rate };
+}

@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { DeviceInfo } from '../models/device';
+import { DeviceData, DeviceInfoPort } from '../platform/device-info';
+import { Validacao } from '../utils/validacao';
+
+/** The phone's data, asked once when the service is created and kept for the app's life. */
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  private readonly deviceInfo = inject(DeviceInfoPort);
+  private data: DeviceData | null = null;
+  private query: Promise<void> | null = null;
+
+  constructor() {
+    void this.start();
+  }
+
+  /** Asks the device once; later calls share that one query. Never fails: a failed query keeps no data. */
+  start(): Promise<void> {
+    this.query ??= this.deviceInfo.getInfo().then(
+      (data) => {
+        this.data = data;
+      },
+      (e) => console.log('Device information not available', e instanceof Error ? e.message : e),
+    );
+    return this.query;
+  }
+
+  /** Settles once the device has answered or the query has failed. */
+  whenReady(): Promise<void> {
+    return this.start();
+  }
+
+  get(): DeviceInfo {
+    const data = this.data;
+    if (!data || Validacao.isEmpty(data)) {
+      return { model: null, platform: null, uuid: null, version: null, manufacturer: null, isVirtual: null, versao_app: null };
+    }
+    return {
+      model: data.model,
+      platform: data.platform,
+      uuid: data.uuid,
+      version: data.version,
+      manufacturer: data.manufacturer,
+      isVirtual: data.isVirtual,
+      versao_app: environment.versao,
+    };
+  }
+
+  isAndroid(): boolean {
+    const data = this.data;
+    if (!data || Validacao.isEmpty(data)) return false;
+    return String(data.platform).toLowerCase() === 'android';
+  }
+}
