@@ -7,6 +7,8 @@ const PARTICIPAR = '/api/promocoes-participantes/add';
 describe('promotion sign-up form', () => {
   let stack;
   let promocao;
+  // Every console line in full: the harness keeps only the text, where records show as previews.
+  const logged = [];
   before(async () => {
     // The form takes its promotion from the in-memory cache, which only the promotions list
     // fills. A development build keeps Angular's debugging API (`window.ng`), so the test puts
@@ -15,6 +17,9 @@ describe('promotion sign-up form', () => {
     stack = await startStack({ configuration: 'development' });
     // No full-screen banner: its modal would cover the form.
     stack.backend.fail('banners/index', '202', undefined, { tipo: '0' });
+    stack.page.on('console', (msg) => {
+      logged.push(Promise.all(msg.args().map((a) => a.jsonValue().catch(() => null))).then((v) => JSON.stringify(v)));
+    });
     const answer = await (await fetch(`${stack.backend.url}/api/promocoes/index?limit=10&page=1&radio_id=10066`)).json();
     promocao = answer.result[0];
     await stack.open('/tabs/home');
@@ -89,9 +94,11 @@ describe('promotion sign-up form', () => {
     });
   });
 
-  it('writes none of the personal data to the console in the clear', () => {
+  it('writes none of the personal data to the console in the clear', async () => {
     const personal = ['Maria Souza', 'maria.souza@example.com', '00123456789', '(00) 12345-6789', '12.345.678-X', '25121990', 'Quero muito'];
-    const leaks = stack.consoleLines.filter((line) => personal.some((p) => line.includes(p)));
+    const lines = [...stack.consoleLines, ...(await Promise.all(logged))];
+    assert.ok(lines.some((l) => l.includes('SEND POST: ')), 'the send was logged');
+    const leaks = lines.filter((line) => personal.some((p) => line.includes(p)));
     assert.deepEqual(leaks, []);
   });
 

@@ -155,7 +155,8 @@ export class RequestService {
     } catch (err) {
       return this.trataCatch(err);
     }
-    console.log(`RESPONSE ${verb}: `, answer);
+    // The backend echoes the saved record, so the answer carries the same personal data as the body.
+    console.log(`RESPONSE ${verb}: `, maskForLog(answer));
     return this.classifica(answer);
   }
 
@@ -197,7 +198,7 @@ export class RequestService {
   trataCatch(e: any): Promise<ApiResponse> {
     // An answer that arrived as JSON text becomes its record.
     if (Validacao.isJson(e)) e = { ...JSON.parse(textoDe(e)) };
-    console.log('Responser server: ', e);
+    console.log('Responser server: ', maskForLog(e));
     if (!Validacao.isEmpty(e?.error) && Validacao.isJson(e.error)) e = { ...e, error: JSON.parse(textoDe(e.error)) };
     const code = e?.code;
 
