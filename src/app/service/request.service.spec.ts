@@ -351,6 +351,18 @@ describe('RequestService', () => {
         expect(sent).toEqual(participacao);
       });
 
+      it('the answer that echoes the saved participation is masked too', async () => {
+        const done = service.post(URL, structuredClone(participacao));
+        const req = await vi.waitFor(() => http.expectOne(URL));
+        req.flush({ code: 200, result: { id: 9, ...participacao, created: '2027-01-01 10:00:00' } });
+        const answer = await done;
+        expect(answer.result).toMatchObject(participacao);
+        expect(linesStarting('RESPONSE POST: ')[0][1]).toMatchObject({ code: 200, result: { id: 9, nome: '***', promocao_id: 77 } });
+        expect(linesStarting('Responser server: ')).toHaveLength(1);
+        const everything = JSON.stringify(lines());
+        for (const s of secrets) expect(everything).not.toContain(s);
+      });
+
       class Participacao {
         constructor(
           public nome: string,

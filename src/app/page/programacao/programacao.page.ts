@@ -1,9 +1,132 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { calendar, radio } from 'ionicons/icons';
+import { ProgramacaoApiService } from '../../api/programacao/programacao-api.service';
+import { Programacao, ProgramacaoItem } from '../../models/programacao';
+import { RadioService } from '../../service/radio.service';
+import { StatusCode } from '../../utils/status-code';
+import { Validacao } from '../../utils/validacao';
 
-/** Screen still to come: its route is in place so the route table is whole. */
+addIcons({ calendar, radio });
+
+export interface DiaSemana {
+  label: string;
+  /** The weekday number, 0 Sunday to 6 Saturday. */
+  dia: number;
+}
+
+/** The segment's buttons: Monday first, Sunday (weekday 0) last. */
+export const DIAS: readonly DiaSemana[] = [
+  { label: 'Segunda', dia: 1 },
+  { label: 'Terça', dia: 2 },
+  { label: 'Quarta', dia: 3 },
+  { label: 'Quinta', dia: 4 },
+  { label: 'Sexta', dia: 5 },
+  { label: 'Sábado', dia: 6 },
+  { label: 'Domingo', dia: 0 },
+];
+
+type Semana = NonNullable<Programacao['dia']>;
+
+/** The station's weekly programme, one weekday at a time; opens on today. */
 @Component({
   selector: 'app-programacao',
-  template: '<ion-header><ion-toolbar color="custom"><ion-title>Programação</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  templateUrl: 'programacao.page.html',
+  styleUrl: 'programacao.page.scss',
   standalone: false,
 })
-export class ProgramacaoPage {}
+export class ProgramacaoPage {
+  private readonly radioService = inject(RadioService);
+  private readonly api = inject(ProgramacaoApiService);
+
+  readonly dias = DIAS;
+
+  private readonly _diaSemanaAtivo = signal(1);
+  private readonly _listaGeral = signal<Semana | null>(null);
+  private readonly _lista = signal<ProgramacaoItem[]>([]);
+  private readonly _loading = signal(true);
+
+  /** The selected weekday number. */
+  get diaSemanaAtivo() {
+    return this._diaSemanaAtivo();
+  }
+  set diaSemanaAtivo(value: number) {
+    this._diaSemanaAtivo.set(value);
+  }
+
+  /** The week of the last successful load. */
+  get listaGeral() {
+    return this._listaGeral();
+  }
+  set listaGeral(value: Semana | null) {
+    this._listaGeral.set(value);
+  }
+
+  /** The selected weekday's programmes, the rows on screen. */
+  get lista() {
+    return this._lista();
+  }
+  set lista(value: ProgramacaoItem[]) {
+    this._lista.set(value);
+  }
+
+  get loading() {
+    return this._loading();
+  }
+  set loading(value: boolean) {
+    this._loading.set(value);
+  }
+
+  ionViewWillEnter(): void {
+    this.find();
+  }
+
+  /** Loads the week and selects today. */
+  find(): void {
+    this.loading = true;
+    const radio = this.radioService.get();
+    if (Validacao.isEmpty(radio)) {
+      this.loading = false;
+      return;
+    }
+    this.api.list(radio!.id).then(
+      (resp) => {
+        const result = resp?.result;
+        if (!StatusCode.isOk(resp?.code) || result === null || typeof result !== 'object') {
+          this.loading = false;
+          return;
+        }
+        const dia = (result as Programacao).dia;
+        this.listaGeral = dia !== null && typeof dia === 'object' ? dia : null;
+        // Today by the device's own clock and time zone, 0 Sunday to 6 Saturday.
+        this.diaSemanaAtivo = Number(Validacao._dateValue().format('d'));
+        this.filtraDia();
+        this.loading = false;
+      },
+      () => (this.loading = false),
+    );
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const dia = Number(value);
+    if (!Number.isInteger(dia)) return;
+    this.diaSemanaAtivo = dia;
+    this.filtraDia();
+  }
+
+  /** The selected day's entry of the week (a list, or a record keyed by the weekday). */
+  filtraDia(): void {
+    const semana = this.listaGeral as Record<string, unknown> | null;
+    const entrada = semana ? semana[String(this.diaSemanaAtivo)] : undefined;
+    this.lista =
+      !Validacao.isEmpty(entrada) && Array.isArray(entrada)
+        ? entrada.filter((item): item is ProgramacaoItem => item !== null && typeof item === 'object')
+        : [];
+  }
+
+  /** A programme without a start or end time shows nothing in its place. */
+  temHorario(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '';
+  }
+}

@@ -1,9 +1,183 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
+import { PromocaoEscolhida, PromocaoParticipante } from '../../models/promocao-participante';
+import { UrlOpener } from '../../platform/url-opener';
+import { CacheService } from '../../service/cache.service';
+import { InfoService } from '../../service/info.service';
+import { Validacao } from '../../utils/validacao';
 
-/** Screen still to come: its route is in place so the route table is whole. */
+/** The cache key under which the promotions list hands the chosen promotion on. */
+export const CACHE_PROMOCAO = 'promocoes';
+const ROTA_PROMOCOES = '/tabs/promocoes';
+
+export const TEXTO_CAMPOS = 'Preencha todos os campos para participar da promoção';
+export const TEXTO_DATA_INVALIDA = 'Data de nascimento invalida.';
+export const TEXTO_JA_PARTICIPA = 'Você já está participando desta promoção';
+export const TEXTO_INSCRITO = 'Parabéns, você se inscreveu na promoção, agora é só esperar!';
+export const TEXTO_ERRO = 'Ocorreu um erro, tente novamente mais tarde';
+export const TEXTO_SEM_PROMOCAO = 'Escolha uma promoção para participar.';
+
+/** The participation being filled in; the promotion's id is added when it is sent. */
+export type PromocaoEmEdicao = Omit<PromocaoParticipante, 'promocao_id'>;
+
+function participanteVazio(): PromocaoEmEdicao {
+  return { nome: '', email: '', celular: '', rg: '', data_nascimento: '', sexo: '', msg: '', status: 1 };
+}
+
+/** A control that is missing while its value is null or the empty text. */
+const obrigatorio = () => new FormControl<string | null>('', Validators.required);
+
+/** True for a promotion the form can sign up for: a record with an id. */
+function temPromocao(p: unknown): p is PromocaoEscolhida {
+  return typeof p === 'object' && !Validacao.isEmpty(p) && (p as PromocaoEscolhida).id != null;
+}
+
+/**
+ * Eight digits, day, month and year, that name a real calendar day (31/02/1990 does not).
+ * Anything shorter or longer is refused rather than left to a lenient date parse.
+ */
+export function dataNascimentoValida(valor: unknown): boolean {
+  if (typeof valor !== 'string' || !/^\d{8}$/.test(valor)) return false;
+  const texto = `${valor.substring(4, 8)}-${valor.substring(2, 4)}-${valor.substring(0, 2)}`;
+  return Validacao.dateTime(texto, 'YYYY-MM-DD').isValid();
+}
+
+/** Sign-up form for the promotion chosen on the promotions list. */
 @Component({
   selector: 'app-promocoes-participar',
-  template: '<ion-header><ion-toolbar color="custom"><ion-title>Participar</ion-title></ion-toolbar></ion-header><ion-content></ion-content>',
+  templateUrl: 'promocoes-participar.page.html',
+  styleUrl: 'promocoes-participar.page.scss',
   standalone: false,
 })
-export class PromocoesParticiparPage {}
+export class PromocoesParticiparPage {
+  private readonly api = inject(PromocoesApiService);
+  private readonly cache = inject(CacheService);
+  private readonly info = inject(InfoService);
+  private readonly router = inject(Router);
+  private readonly opener = inject(UrlOpener);
+
+  /** Each field's model: the masked fields receive only their letters and digits. */
+  promocao: PromocaoEmEdicao = participanteVazio();
+
+  readonly form = new FormGroup({
+    nome: obrigatorio(),
+    email: obrigatorio(),
+    celular: obrigatorio(),
+    rg: obrigatorio(),
+    data_nascimento: obrigatorio(),
+    sexo: obrigatorio(),
+    msg: new FormControl<string | null>(''),
+  });
+
+  readonly sexos = [
+    { label: 'Feminino', value: 'F' },
+    { label: 'Masculino', value: 'M' },
+    { label: 'Outro', value: 'O' },
+  ];
+
+  private readonly _retornoPromocao = signal<PromocaoEscolhida | undefined>(undefined);
+  private readonly _loading = signal(false);
+
+  /** The promotion shown above the form. */
+  get retorno_promocao() {
+    return this._retornoPromocao();
+  }
+  set retorno_promocao(value: PromocaoEscolhida | undefined) {
+    this._retornoPromocao.set(value);
+  }
+
+  /** True while a participation is being checked or sent: the button shows its spinner. */
+  get loading() {
+    return this._loading();
+  }
+  set loading(value: boolean) {
+    this._loading.set(value);
+  }
+
+  ionViewWillEnter(): void {
+    const promocao = this.cache.get(CACHE_PROMOCAO);
+    if (!temPromocao(promocao)) {
+      this.retorno_promocao = undefined;
+      this.semPromocao();
+      return;
+    }
+    this.retorno_promocao = promocao;
+  }
+
+  /** Checks the form and sends one participation. */
+  async participa(): Promise<void> {
+    // A second tap while the first is on its way would sign the listener up twice.
+    if (this.loading) return;
+    this.loading = true;
+
+    if (this.form.invalid) {
+      this.loading = false;
+      this.info.toastErrorTop(TEXTO_CAMPOS);
+      return;
+    }
+    if (!dataNascimentoValida(this.promocao.data_nascimento)) {
+      this.loading = false;
+      this.info.toastErrorTop(TEXTO_DATA_INVALIDA);
+      return;
+    }
+    const escolhida = this.cache.get(CACHE_PROMOCAO);
+    if (!temPromocao(escolhida)) {
+      this.loading = false;
+      this.semPromocao();
+      return;
+    }
+
+    const p = this.promocao;
+    const body: PromocaoParticipante = {
+      nome: p.nome,
+      email: p.email,
+      celular: p.celular,
+      rg: p.rg,
+      data_nascimento: p.data_nascimento,
+      sexo: p.sexo,
+      msg: p.msg,
+      status: p.status,
+      promocao_id: escolhida.id as number | string,
+    };
+
+    let resp: { code?: unknown } | null | undefined;
+    try {
+      resp = await this.api.participar(body);
+    } catch {
+      this.loading = false;
+      this.info.toastErrorTop(TEXTO_ERRO);
+      return;
+    }
+    this.loading = false;
+    // The backend may send its code as a number or as a numeric text.
+    if (Number(resp?.code) === 206) {
+      this.info.toastSuccessTop(TEXTO_JA_PARTICIPA);
+      return;
+    }
+    this.info.toastSuccessTop(TEXTO_INSCRITO);
+    this.limpar();
+    this.router.navigateByUrl(ROTA_PROMOCOES).catch((e) => console.log('PromocoesParticiparPage: navigation failed', e));
+  }
+
+  /** Link taps inside the promotion's text open outside the app, never in the app's own page. */
+  abrirLink(event: Event): void {
+    const alvo = event.target as Element | null;
+    const link = alvo?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = link.getAttribute('href');
+    if (href) this.opener.open(href);
+  }
+
+  private limpar(): void {
+    this.form.reset();
+    this.promocao = { nome: null, email: null, celular: null, rg: null, data_nascimento: null, sexo: null, msg: null, status: 1 };
+  }
+
+  private semPromocao(): void {
+    this.info.toastErrorTop(TEXTO_SEM_PROMOCAO);
+    this.router.navigateByUrl(ROTA_PROMOCOES).catch((e) => console.log('PromocoesParticiparPage: navigation failed', e));
+  }
+}

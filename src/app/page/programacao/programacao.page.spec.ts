@@ -1,0 +1,214 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BannersApiService } from '../../api/banners/banners-api.service';
+import { ProgramacaoApiService } from '../../api/programacao/programacao-api.service';
+import { Radio } from '../../models/radio';
+import { createFakeUrlOpener } from '../../platform/testing/opener-fake';
+import { createFakePlatform } from '../../platform/testing/fakes';
+import { RadioService } from '../../service/radio.service';
+import { ProgramacaoPageModule } from './programacao.module';
+import { ProgramacaoPage } from './programacao.page';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+const prog = (inicio: string, fim: string, titulo: string) => ({
+  horario_inicio: `2000-01-01 ${inicio}:00`,
+  horario_fim: `2000-01-01 ${fim}:00`,
+  titulo,
+});
+const DOMINGO = [prog('08:00', '10:00', 'Domingo em Família'), prog('10:00', '12:00', 'Raízes Sertanejas')];
+const SEGUNDA = [prog('06:00', '09:00', 'Bom Dia Marvessa')];
+const QUARTA = [prog('22:00', '00:00', 'Noite Romântica')];
+const SEMANA_LISTA = [DOMINGO, SEGUNDA, [], QUARTA, null, SEGUNDA, undefined];
+const SEMANA_REGISTRO = { '0': DOMINGO, '1': SEGUNDA, '2': [], '3': QUARTA, '5': SEGUNDA };
+
+// 2027-01-03 is a Sunday, 2027-01-04 a Monday, both in the device's local time.
+const DOMINGO_DATA = new Date(2027, 0, 3, 10, 0);
+const SEGUNDA_DATA = new Date(2027, 0, 4, 0, 0, 30);
+
+// The UI kit's segment scrolls its selected button into view; jsdom has no scrolling.
+if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
+
+describe('ProgramacaoPage', () => {
+  let fixture: ComponentFixture<ProgramacaoPage>;
+  let page: ProgramacaoPage;
+  let list: ReturnType<typeof vi.fn>;
+  let active: Partial<Radio> | null;
+
+  beforeEach(() => {
+    active = { id: 10066, nome: 'Marvessa FM' };
+    list = vi.fn(async () => ({ code: 200, result: { dia: SEMANA_LISTA } }));
+    TestBed.configureTestingModule({
+      imports: [ProgramacaoPageModule],
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        ...createFakePlatform().providers,
+        ...createFakeUrlOpener().providers,
+        { provide: RadioService, useValue: { get: () => active } },
+        { provide: ProgramacaoApiService, useValue: { list } },
+        { provide: BannersApiService, useValue: { list: async () => ({ code: 202 }) } },
+      ],
+    });
+    fixture = TestBed.createComponent(ProgramacaoPage);
+    page = fixture.componentInstance;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const rows = () =>
+    Array.from(el().querySelectorAll('ion-item')).map((i) => [
+      i.querySelector('.programacao__horario')!.textContent!.replace(/\s+/g, ' ').trim(),
+      i.querySelector('.programacao__titulo')!.textContent!.trim(),
+    ]);
+  const empty = () => el().querySelector('app-empty-list');
+  const clock = (d: Date) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(d);
+  };
+  async function enter() {
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  it('shows the seven weekdays, Monday first and Sunday last, on "Segunda" before any answer', async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const buttons = Array.from(el().querySelectorAll('ion-segment-button'));
+    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo']);
+    expect(buttons.map((b) => (b as HTMLIonSegmentButtonElement).value)).toEqual([1, 2, 3, 4, 5, 6, 0]);
+    expect(page.diaSemanaAtivo).toBe(1);
+    // Still loading: neither rows nor the empty notice.
+    expect(empty()).toBeNull();
+    expect(rows()).toEqual([]);
+  });
+
+  it.each([
+    ['a Sunday', DOMINGO_DATA, 0, [['08:00 - 10:00', 'Domingo em Família'], ['10:00 - 12:00', 'Raízes Sertanejas']]],
+    ['a Monday just after midnight', SEGUNDA_DATA, 1, [['06:00 - 09:00', 'Bom Dia Marvessa']]],
+  ])('on %s selects that weekday after the load', async (_n, now, dia, shown) => {
+    clock(now);
+    await enter();
+    expect(list).toHaveBeenCalledWith(10066);
+    expect(page.diaSemanaAtivo).toBe(dia);
+    expect((el().querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(dia);
+    expect(rows()).toEqual(shown);
+    expect(empty()).toBeNull();
+  });
+
+  it.each([
+    ['a list', SEMANA_LISTA],
+    ['a record keyed "0" to "6"', SEMANA_REGISTRO],
+  ])('with the week as %s, switching days filters it without a request', async (_n, semana) => {
+    list.mockResolvedValueOnce({ code: 200, result: { dia: semana } });
+    clock(DOMINGO_DATA);
+    await enter();
+    const seen: [number, number, boolean][] = [];
+    for (const dia of [1, 2, 3, 4, 5, 6, 0]) {
+      page.segmentChanged(new CustomEvent('ionChange', { detail: { value: String(dia) } }));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      seen.push([page.diaSemanaAtivo, rows().length, empty() !== null]);
+    }
+    expect(seen).toEqual([
+      [1, 1, false],
+      [2, 0, true],
+      [3, 1, false],
+      [4, 0, true],
+      [5, 1, false],
+      [6, 0, true],
+      [0, 2, false],
+    ]);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('selects today again on every load, also after the listener picked another day', async () => {
+    clock(DOMINGO_DATA);
+    await enter();
+    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 3 } }));
+    expect(page.diaSemanaAtivo).toBe(3);
+    await enter();
+    expect(page.diaSemanaAtivo).toBe(0);
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('a programme without a start or end time shows nothing in its place', async () => {
+    list.mockResolvedValueOnce({
+      code: 200,
+      result: { dia: [[{ titulo: 'Sem horário' }, { horario_inicio: '2000-01-01 08:00:00', horario_fim: null, titulo: 'Só início' }]] },
+    });
+    clock(DOMINGO_DATA);
+    await enter();
+    expect(rows()).toEqual([
+      ['-', 'Sem horário'],
+      ['08:00 -', 'Só início'],
+    ]);
+  });
+
+  it('with no active station asks nothing and shows the empty notice at once', async () => {
+    active = null;
+    await enter();
+    expect(list).not.toHaveBeenCalled();
+    expect(empty()?.textContent).toContain('A rádio não possui programação disponível no momento');
+    expect(page.diaSemanaAtivo).toBe(1);
+  });
+
+  it.each([
+    ['a failure', () => list.mockRejectedValueOnce({ code: 202, message: 'Nenhum registro localizado.' })],
+    ['an answer without result', () => list.mockResolvedValueOnce({ code: 200 })],
+    ['a result that is text', () => list.mockResolvedValueOnce({ code: 200, result: 'erro' })],
+  ])('after %s keeps the week, the rows and the day shown before', async (_n, arrange) => {
+    clock(DOMINGO_DATA);
+    await enter();
+    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 3 } }));
+    arrange();
+    await enter();
+    expect(page.diaSemanaAtivo).toBe(3);
+    expect(rows()).toEqual([['22:00 - 00:00', 'Noite Romântica']]);
+  });
+
+  it('a first load that fails leaves the empty notice on "Segunda"', async () => {
+    list.mockRejectedValueOnce({ code: 0 });
+    clock(DOMINGO_DATA);
+    await enter();
+    expect(page.diaSemanaAtivo).toBe(1);
+    expect(empty()).not.toBeNull();
+  });
+
+  it.each([
+    ['no dia', {}],
+    ['a dia that is text', { dia: 'nada' }],
+  ])('a week with %s selects today and shows the empty notice for every day', async (_n, result) => {
+    list.mockResolvedValueOnce({ code: 200, result });
+    clock(DOMINGO_DATA);
+    await enter();
+    expect(page.diaSemanaAtivo).toBe(0);
+    expect(rows()).toEqual([]);
+    expect(empty()).not.toBeNull();
+  });
+
+  it('keeps the earlier rows while a later load runs', async () => {
+    clock(DOMINGO_DATA);
+    await enter();
+    const answer = deferred<unknown>();
+    list.mockReturnValueOnce(answer.promise);
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(page.loading).toBe(true);
+    expect(rows()).toHaveLength(2);
+    answer.resolve({ code: 200, result: { dia: [[prog('01:00', '02:00', 'Nova')]] } });
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(rows()).toEqual([['01:00 - 02:00', 'Nova']]);
+  });
+});
