@@ -153,7 +153,8 @@ export class RequestService {
     } catch (err) {
       return this.trataCatch(err);
     }
-    console.log(`RESPONSE ${verb}: `, answer);
+    // A backend that echoes the saved record would put the listener's data in the console.
+    console.log(`RESPONSE ${verb}: `, maskForLog(answer));
     return this.classifica(answer);
   }
 
@@ -195,7 +196,7 @@ export class RequestService {
   trataCatch(e: any): Promise<ApiResponse> {
     // An answer that arrived as JSON text becomes its record.
     if (Validacao.isJson(e)) e = { ...JSON.parse(textoDe(e)) };
-    console.log('Responser server: ', e);
+    console.log('Responser server: ', maskForLog(e));
     if (!Validacao.isEmpty(e?.error) && Validacao.isJson(e.error)) e = { ...e, error: JSON.parse(textoDe(e.error)) };
     const code = e?.code;
 
