@@ -27,7 +27,7 @@ export class WebBackgroundMode extends BackgroundModePort {
  * In the native shell the live audio keeps playing in the background without a plugin of its
  * own: on Android the media-session plugin runs a media-playback foreground service while a
  * station plays, and on iOS the app declares the "audio" background mode (see README). The
- * background-execution plugins on offer keep a process alive through a microphone or
+ * background-execution plugin on offer keeps the process alive through a microphone or
  * special-use foreground service, which a listener app has no ground to ask for. So there is
  * nothing to switch on here; the app's state changes are still reported.
  */
