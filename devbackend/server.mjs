@@ -24,7 +24,9 @@ const CORS_HEADERS = {
 };
 
 export const FAILURE_MODES = ['202', '401', '404', '500', 'http500', 'notjson', 'noresult', 'hang'];
-export const STREAM_MODES = ['ok', '404', 'drop'];
+export const STREAM_MODES = ['ok', '404', 'drop', 'stall'];
+/** How long a stream in "stall" mode sends before it falls silent. */
+export const STALL_AFTER_MS_DEFAULT = 3000;
 
 /** What each failure mode answers (all but "hang", which never answers). */
 const FAILURE_ANSWERS = {
@@ -158,10 +160,12 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
       if (result === undefined) throw new AdminError('result is required (null is allowed)');
       overrides.push({ endpoint: normalizeEndpoint(endpoint), result: structuredClone(result), query: checkQuery(query) });
     },
-    streamMode(mode, { dropAfterBytes } = {}) {
+    streamMode(mode, { dropAfterBytes, stallAfterMs } = {}) {
       mode = String(mode);
       if (!STREAM_MODES.includes(mode)) throw new AdminError(`mode must be one of ${STREAM_MODES.join(', ')}`);
       streamConfig = { mode, dropAfterBytes: optionalCount(dropAfterBytes, 'dropAfterBytes') };
+      const stall = optionalCount(stallAfterMs, 'stallAfterMs');
+      if (stall !== undefined) streamConfig.stallAfterMs = stall;
     },
     reset() {
       recorded = [];
@@ -252,7 +256,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
 
   function handleStream(req, res, url) {
     record(req, url, null);
-    const { mode, dropAfterBytes } = streamConfig;
+    const { mode, dropAfterBytes, stallAfterMs } = streamConfig;
     log(`${req.method} ${req.url} -> stream ${mode}`);
     if (mode === '404') return sendText(res, 404, 'Stream not found');
     res.writeHead(200, {
@@ -269,7 +273,8 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
     // entry is registered before it starts.
     const entry = { stop: () => {} };
     streams.add(entry);
-    entry.stop = pipeLiveMp3(res, MP3, { limitBytes, onStop: () => streams.delete(entry) });
+    const stallAfter = mode === 'stall' ? (stallAfterMs ?? STALL_AFTER_MS_DEFAULT) : Infinity;
+    entry.stop = pipeLiveMp3(res, MP3, { limitBytes, stallAfterMs: stallAfter, onStop: () => streams.delete(entry) });
   }
 
   function handleVideo(req, res, url) {
@@ -319,7 +324,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true 
         admin.setResult(input.endpoint, input.result, input.query);
         break;
       case 'POST /__admin/stream':
-        admin.streamMode(input.mode, { dropAfterBytes: input.dropAfterBytes });
+        admin.streamMode(input.mode, { dropAfterBytes: input.dropAfterBytes, stallAfterMs: input.stallAfterMs });
         break;
       case 'POST /__admin/reset':
         admin.reset();

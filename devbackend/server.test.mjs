@@ -556,6 +556,35 @@ describe('live stream', () => {
   });
 });
 
+describe('stalling stream', () => {
+  test('stall mode sends for the given time, then nothing, while the connection stays open', async () => {
+    await fetch(`${backend.url}/__admin/stream`, { method: 'POST', body: JSON.stringify({ mode: 'stall', stallAfterMs: 600 }) });
+    assert.deepEqual(backend.state().stream, { mode: 'stall', dropAfterBytes: undefined, stallAfterMs: 600 });
+    const res = await request(`${backend.url}/;`);
+    assert.equal(res.statusCode, 200);
+    let total = 0;
+    let closed = false;
+    res.on('data', (c) => (total += c.length));
+    res.on('close', () => (closed = true));
+    await sleep(1000);
+    const atStall = total;
+    assert.ok(atStall > 64 * 1024, `the burst and some real-time audio came first (${atStall} bytes)`);
+    await sleep(900);
+    assert.equal(total, atStall, 'nothing more is sent');
+    assert.equal(closed, false, 'the connection is not closed');
+    assert.equal(backend.state().openStreams, 1);
+    res.destroy();
+    await sleep(100);
+    assert.equal(backend.state().openStreams, 0);
+  });
+
+  test('a stall time that is not a positive whole number is refused', async () => {
+    assert.throws(() => backend.streamMode('stall', { stallAfterMs: -1 }), /stallAfterMs/);
+    const res = await fetch(`${backend.url}/__admin/stream`, { method: 'POST', body: JSON.stringify({ mode: 'stall', stallAfterMs: 'x' }) });
+    assert.equal(res.status, 400);
+  });
+});
+
 describe('tone.mp3', () => {
   const file = readFileSync(new URL('./media/tone.mp3', import.meta.url));
 

@@ -73,11 +73,13 @@ export const STREAM_DEFAULTS = { burstBytes: 64 * 1024, sliceMs: 200 };
 
 /**
  * Sends `mp3` on `res` for ever (or until `limitBytes` have gone out, after
- * which the socket is destroyed, as a dropped connection would be).
+ * which the socket is destroyed, as a dropped connection would be; or until
+ * `stallAfterMs` have passed, after which nothing more is sent while the
+ * connection stays open, as with a source that hangs).
  * Returns a `stop()` that ends the response; it also stops by itself when the
  * client goes away.
  */
-export function pipeLiveMp3(res, mp3, { burstBytes, sliceMs, limitBytes = Infinity, onStop } = {}) {
+export function pipeLiveMp3(res, mp3, { burstBytes, sliceMs, limitBytes = Infinity, stallAfterMs = Infinity, onStop } = {}) {
   burstBytes ??= STREAM_DEFAULTS.burstBytes;
   sliceMs ??= STREAM_DEFAULTS.sliceMs;
   const { data, frameStarts, bytesPerSecond } = mp3;
@@ -129,6 +131,11 @@ export function pipeLiveMp3(res, mp3, { burstBytes, sliceMs, limitBytes = Infini
   };
 
   const tick = () => {
+    if (performance.now() - startedAt >= stallAfterMs) {
+      // Silent from now on, but the response stays open until the client or the server ends it.
+      clearInterval(timer);
+      return;
+    }
     const due = burstBytes + Math.floor(((performance.now() - startedAt) / 1000) * bytesPerSecond);
     const n = due - produced;
     produced = due;

@@ -69,10 +69,27 @@ describe('station activation at a first start', () => {
       getComputedStyle(document.documentElement).getPropertyValue('--theme-color-1').trim() === '#0a7e8c',
     );
     assert.deepEqual(await themeOf(stack.page), {
-      // An rgb() colour stays as it is; its 40 % form falls back to a valid colour.
-      vars: ['#0a7e8c', '#fedcba', 'rgb(10, 20, 30)', '#0a7e8c66', '#fedcba66', '#2d334366'],
+      // An rgb() colour stays as it is; its 40 % form is made from it, not from the default colour.
+      vars: [
+        '#0a7e8c',
+        '#fedcba',
+        'rgb(10, 20, 30)',
+        '#0a7e8c66',
+        '#fedcba66',
+        'color-mix(in srgb, rgb(10, 20, 30) 40%, transparent)',
+      ],
       classes: ['light-theme'],
     });
+    // The browser resolves it to the station's hue at 40 %.
+    const resolved = await stack.page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--theme-semi-transparent-3)';
+      document.body.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    assert.match(resolved, /^(rgba\(10, 20, 30, 0\.4\)|color\(srgb 0\.0392\d* 0\.0784\d* 0\.117\d* \/ 0\.4\))$/);
   });
 
   it('greets with one full-screen banner, behind the loading overlay, that closes with its control', async () => {

@@ -158,12 +158,12 @@ const IPHONE_UA =
 
 /**
  * Backend + app build + static server + browser page. Options: `multiradio` (build offering
- * every active station), `requestTimeoutMs` (build setting), `ios` (an iPhone user agent),
+ * every active station), `requestTimeoutMs` and `streamStartTimeoutMs` (build settings), `ios` (an iPhone user agent),
  * `configuration` ("development" keeps Angular's debugging API `window.ng`, for tests that must
  * reach a service that no screen uses yet).
  * Nothing is opened yet: call `open()` (after arranging backend failures, stored values, ...).
  */
-export async function startStack({ multiradio = false, requestTimeoutMs, ios = false, configuration = 'production' } = {}) {
+export async function startStack({ multiradio = false, requestTimeoutMs, streamStartTimeoutMs, ios = false, configuration = 'production' } = {}) {
   const backendPort = await freePort(PREFERRED_BACKEND_PORT);
   const backend = await startBackend({ port: backendPort });
   let app;
@@ -173,6 +173,7 @@ export async function startStack({ multiradio = false, requestTimeoutMs, ios = f
       APP_URL_BASE: `${backend.url}/api/`,
       APP_MULTIRADIO: multiradio ? '1' : undefined,
       APP_REQUEST_TIMEOUT_MS: requestTimeoutMs === undefined ? undefined : String(requestTimeoutMs),
+      APP_STREAM_START_TIMEOUT_MS: streamStartTimeoutMs === undefined ? undefined : String(streamStartTimeoutMs),
     }, configuration);
     app = await serveStatic(buildDir);
     browser = await launchBrowser();

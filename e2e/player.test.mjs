@@ -16,7 +16,8 @@ const barState = (page) =>
       src: audio?.src ?? null,
       time: audio?.currentTime ?? 0,
       paused: audio?.paused ?? null,
-      title: document.querySelector('app-player [data-test="title"]')?.textContent.trim() ?? null,
+      title: document.querySelector('app-player [data-test="station"]')?.textContent.trim() ?? null,
+      notice: document.querySelector('app-player [data-test="notice"]')?.textContent.trim() ?? null,
       play: has('play'),
       pause: has('pause'),
       spinner: has('spinner'),
@@ -226,7 +227,11 @@ describe('live player: controls', () => {
     await waitForIdle(page);
     const state = await barState(page);
     assert.equal(state.pause, false);
-    assert.equal(state.title, `${ERROR_MSG} Marvessa FM`);
+    assert.equal(state.title, 'Marvessa FM');
+    assert.equal(state.notice, ERROR_MSG);
+    // The name stays readable beside the notice on a phone-wide bar.
+    const name = await page.locator('app-player [data-test="station"]').evaluate((el) => el.scrollWidth <= el.clientWidth);
+    assert.equal(name, true, 'the station name is not cut');
   });
 
   it('a stream that drops after a good start ends with Play and no spinner', async () => {

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AppComponent } from './app.component';
 import { createFakePlatform, FakePlatform } from './platform/testing/fakes';
+import { createFakeUrlOpener } from './platform/testing/opener-fake';
 import { EventsService } from './service/events.service';
 import { RadioService } from './service/radio.service';
 
 /** The root view's start-up, without rendering its template. */
 function createRoot(fake: FakePlatform) {
-  TestBed.configureTestingModule({ providers: fake.providers });
+  TestBed.configureTestingModule({ providers: [...fake.providers, ...createFakeUrlOpener().providers] });
   const root = TestBed.runInInjectionContext(() => new AppComponent());
   const heard: unknown[] = [];
   vi.spyOn(root, 'setRadioAtiva').mockImplementation((_el, radio) => void heard.push(radio));

@@ -7,6 +7,8 @@ import { FullBannerPage } from './modal/full-banner/full-banner.page';
 import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
 import { Radio } from './models/radio';
 import { createFakePlatform, FakePlatform } from './platform/testing/fakes';
+import { createFakeUrlOpener, FakeUrlOpener } from './platform/testing/opener-fake';
+import { Validacao } from './utils/validacao';
 import { CacheService } from './service/cache.service';
 import { EventsService } from './service/events.service';
 import { InfoService } from './service/info.service';
@@ -58,6 +60,7 @@ describe('AppComponent', () => {
   let openModal: ReturnType<typeof vi.fn>;
   let bannerList: ReturnType<typeof vi.fn>;
   let randoms: number[];
+  let opener: FakeUrlOpener;
   const root = document.documentElement;
 
   function modalsOf(component: unknown) {
@@ -78,12 +81,15 @@ describe('AppComponent', () => {
     });
     bannerList = vi.fn(async () => ({ code: 200, result: FULL_BANNERS }));
     randoms = [];
+    const fakeOpener = createFakeUrlOpener();
+    opener = fakeOpener.opener;
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideZonelessChangeDetection(),
         ...fake.providers,
+        ...fakeOpener.providers,
         { provide: InfoService, useValue: { openModal } },
         { provide: BannersApiService, useValue: { list: bannerList } },
         { provide: BANNER_RANDOM, useValue: () => randoms.shift() ?? 0 },
@@ -100,6 +106,7 @@ describe('AppComponent', () => {
     fixture?.destroy();
     vi.useRealTimers();
     vi.restoreAllMocks();
+    Validacao.useOpener(null);
     for (const v of VARIABLES) root.style.removeProperty(v);
   });
 
@@ -243,6 +250,24 @@ describe('AppComponent', () => {
       expect(modalsOf(IndisponivelPage)).toHaveLength(1);
     });
 
+    it('while the notice is open, a second empty event does not open another', async () => {
+      await boot();
+      await vi.advanceTimersByTimeAsync(1500);
+      await radios.set(null);
+      await vi.advanceTimersByTimeAsync(1000);
+      await radios.set(null); // a second word of the player, 1 s later
+      await vi.advanceTimersByTimeAsync(500);
+      expect(modalsOf(IndisponivelPage)).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(modalsOf(IndisponivelPage)).toHaveLength(1);
+
+      // Once it has closed, a later empty event opens it again.
+      modalsOf(IndisponivelPage)[0].done.resolve(undefined);
+      await radios.set(null);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(modalsOf(IndisponivelPage)).toHaveLength(2);
+    });
+
     it('an event while the bar is gone brings it back at once', async () => {
       await boot();
       await radios.set(null);
@@ -266,31 +291,44 @@ describe('AppComponent', () => {
       expect(modalsOf(FullBannerPage)).toHaveLength(1);
     });
 
+    const mix = (c: string) => `color-mix(in srgb, ${c} 40%, transparent)`;
     it.each([
-      ['a valid colour', '#12ab9F', '#12ab9F', '#12ab9F66'],
-      ['a short hex colour', '#fff', '#fff', '#242A3866'],
-      ['an rgb() colour', 'rgb(1, 2, 3)', 'rgb(1, 2, 3)', '#242A3866'],
-      ['a colour name', 'red', 'red', '#242A3866'],
-      ['an eight-digit colour', '#11223344', '#11223344', '#242A3866'],
-    ])('first colour as %s (%s): plain %s, semi-transparent %s', async (_name, color, plain, semi) => {
+      ['six-digit hex', '#12ab9F', '#12ab9F66'],
+      ['short hex', '#fff', mix('#fff')],
+      ['rgb()', 'rgb(1, 2, 3)', mix('rgb(1, 2, 3)')],
+      ['a colour name', 'red', mix('red')],
+      ['eight-digit hex', '#11223344', mix('#11223344')],
+      ['hsl()', 'hsl(120, 50%, 40%)', mix('hsl(120, 50%, 40%)')],
+      ['no colour at all', 'azul-marinho', '#242A3866'],
+      ['a colour with more CSS after it', 'red; background: url(https://x.example/a.png)', '#242A3866'],
+      ['a CSS-wide keyword', 'inherit', '#242A3866'],
+    ])('first colour as %s (%s): its own 40 %% form %s', async (_name, color, semi) => {
       fake.store.data.set(
         SessaoEnum.RADIOATIVO,
         JSON.stringify(station(1, { radio_configure: { primary_color: color, secondary_color: '' } })),
       );
       await boot();
       await vi.advanceTimersByTimeAsync(1500);
-      expect(root.style.getPropertyValue('--theme-color-1')).toBe(plain);
       expect(root.style.getPropertyValue('--theme-semi-transparent-1')).toBe(semi);
       // An empty second colour falls back, with its valid 40 % form.
       expect(root.style.getPropertyValue('--theme-color-2')).toBe('#ffffff');
       expect(root.style.getPropertyValue('--theme-semi-transparent-2')).toBe('#ffffff66');
     });
 
-    it('semiTransparent keeps "#rrggbb" and replaces anything else by the fallback', () => {
-      expect(semiTransparent('#000000', '#ffffff')).toBe('#00000066');
-      expect(semiTransparent('#00000', '#ffffff')).toBe('#ffffff66');
-      expect(semiTransparent(' #000000', '#ffffff')).toBe('#ffffff66');
+    it.each([
+      ['#000000', '#00000066'],
+      ['#00000', '#ffffff66'],
+      [' #000000 ', 'color-mix(in srgb, #000000 40%, transparent)'],
+      ['', '#ffffff66'],
+    ])('semiTransparent(%j) with a white fallback is %s', (color, out) => {
+      expect(semiTransparent(color, '#ffffff')).toBe(out);
     });
+  });
+
+  it('hands the app\'s URL opener to the helpers', async () => {
+    await boot();
+    Validacao.open('https://radio.com.br/promo');
+    expect(opener.opened).toEqual([{ kind: 'web', url: 'https://radio.com.br/promo' }]);
   });
 
   describe('full-screen banner', () => {

@@ -11,6 +11,7 @@ import { BackgroundModePort } from './platform/background-mode';
 import { PushNotificationPort } from './platform/push-notifications';
 import { SplashScreenPort } from './platform/splash-screen';
 import { StatusBarPort } from './platform/status-bar';
+import { UrlOpener } from './platform/url-opener';
 import { CacheService } from './service/cache.service';
 import { DeviceService } from './service/device.service';
 import { EventsService } from './service/events.service';
@@ -23,9 +24,26 @@ import { Validacao } from './utils/validacao';
 /** Delay from a "radio.ativa" to its theme, banner or notice. */
 export const ACTIVATION_DELAY_MS = 1500;
 
-/** The 40 % form of a "#rrggbb" colour; another notation gets the fallback's, so it stays valid. */
+const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'revert-layer']);
+
+/** True when the text is one CSS colour value (any notation) and nothing else. */
+export function isCssColor(color: string): boolean {
+  const text = color.trim();
+  if (!text || CSS_WIDE_KEYWORDS.has(text.toLowerCase())) return false;
+  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', text);
+  const probe = document.createElement('span').style;
+  probe.color = text;
+  return probe.color !== '';
+}
+
+/**
+ * The 40 % form of the station's own colour: "#rrggbb66" for six-digit hex, a colour mix for any
+ * other notation. A text that is no colour gets the fallback's form, so the variable stays valid.
+ */
 export function semiTransparent(color: string, fallback: string): string {
-  return /^#[0-9a-fA-F]{6}$/.test(color) ? `${color}66` : `${fallback}66`;
+  if (/^#[0-9a-fA-F]{6}$/.test(color)) return `${color}66`;
+  if (isCssColor(color)) return `color-mix(in srgb, ${color.trim()} 40%, transparent)`;
+  return `${fallback}66`;
 }
 
 @Component({
@@ -82,10 +100,15 @@ export class AppComponent {
   /** A full-screen banner is on screen. */
   isOpenFullBanner = false;
 
+  /** The unavailable notice is on screen (or being opened): a second one would stack on it. */
+  private isOpenIndisponivel = false;
+
   readonly platformDevice: 'android' | 'ios';
 
   constructor() {
     this.platformDevice = this.platform.isIos() ? 'ios' : 'android';
+    // Addresses that the helpers open go out through the same opener as the screens'.
+    Validacao.useOpener(inject(UrlOpener));
     this.initializeApp();
   }
 
@@ -162,9 +185,15 @@ export class AppComponent {
     // find no station its own event opens the one notice.
     if (!fromPlayer || !Validacao.isEmpty(this.radioService.get())) return;
     this.isRadio = false;
-    this.infoService
-      .openModal(IndisponivelPage)
-      .catch((e) => console.log('AppComponent: unavailable notice not shown', e));
+    if (this.isOpenIndisponivel) return;
+    this.isOpenIndisponivel = true;
+    this.infoService.openModal(IndisponivelPage).then(
+      () => (this.isOpenIndisponivel = false),
+      (e) => {
+        console.log('AppComponent: unavailable notice not shown', e);
+        this.isOpenIndisponivel = false;
+      },
+    );
   }
 
   private applyThemeColors(root: HTMLElement): void {

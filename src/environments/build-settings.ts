@@ -35,6 +35,14 @@ export interface StationSettingTexts {
   streamStartTimeoutMs: string;
 }
 
+/** The time-out of a build whose time-out setting is empty, zero, negative or not a number. */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+/** `ms` when it is a usable time-out (a finite number above zero), else `DEFAULT_TIMEOUT_MS`. */
+export function usableTimeout(ms: unknown): number {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+}
+
 /**
  * The settings passed to this build with `--define` (see settings.d.ts); each identifier must be
  * written out literally here for the build to replace it.

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor, registerPlugin } from '@capacitor/core';
 
 export interface BackgroundModeSettings {
   hidden: boolean;
@@ -24,30 +23,22 @@ export class WebBackgroundMode extends BackgroundModePort {
   async onForeground(_listener: () => void) {}
 }
 
-/** The native side of a background-execution plugin, registered under this name. */
-interface NativeBackgroundModePlugin {
-  setDefaults(settings: BackgroundModeSettings): Promise<void>;
-  enable(): Promise<void>;
-}
-
-const NATIVE_PLUGIN = 'BackgroundMode';
-const BackgroundMode = registerPlugin<NativeBackgroundModePlugin>(NATIVE_PLUGIN);
-
 /**
- * There is no official Capacitor plugin for background execution: a device build adds a
- * native plugin registered as "BackgroundMode" (see README). Without it the calls only log,
- * and the media-session plugin still keeps Android audio alive.
+ * In the native shell the live audio keeps playing in the background without a plugin of its
+ * own: on Android the media-session plugin runs a media-playback foreground service while a
+ * station plays, and on iOS the app declares the "audio" background mode (see README). The
+ * background-execution plugin on offer keeps the process alive through a microphone or
+ * special-use foreground service, which a listener app has no ground to ask for. So there is
+ * nothing to switch on here; the app's state changes are still reported.
  */
 @Injectable()
 export class NativeBackgroundMode extends BackgroundModePort {
-  async setDefaults(settings: BackgroundModeSettings) {
-    if (Capacitor.isPluginAvailable(NATIVE_PLUGIN)) await BackgroundMode.setDefaults(settings);
-    else console.log('Background mode plugin not installed: defaults not set');
+  async setDefaults(_settings: BackgroundModeSettings) {
+    console.log('Background playback is kept by the media session; no defaults to set');
   }
 
   async enable() {
-    if (Capacitor.isPluginAvailable(NATIVE_PLUGIN)) await BackgroundMode.enable();
-    else console.log('Background mode plugin not installed: not enabled');
+    console.log('Background playback is kept by the media session; nothing to enable');
   }
 
   async onBackground(listener: () => void) {

@@ -1,4 +1,4 @@
-import { WebMediaSession } from './media-session';
+import { NativeMediaSession, WebMediaSession } from './media-session';
 
 describe('WebMediaSession', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'mediaSession');
@@ -73,5 +73,50 @@ describe('WebMediaSession', () => {
     await expect(web.setPlaybackState('playing')).resolves.toBeUndefined();
     await expect(web.setPositionState({ position: 0, duration: 0, playbackRate: 1 })).resolves.toBeUndefined();
     await expect(web.setActionHandler('pause', () => {})).resolves.toBeUndefined();
+  });
+});
+
+describe('NativeMediaSession', () => {
+  it('hands the reports to the plugin in its option shapes, and an action to our handler', async () => {
+    const calls: [string, unknown][] = [];
+    let registered: ((details: { action: string }) => void) | null = null;
+    const plugin = {
+      setMetadata: async (o: unknown) => void calls.push(['setMetadata', o]),
+      setPlaybackState: async (o: unknown) => void calls.push(['setPlaybackState', o]),
+      setPositionState: async (o: unknown) => void calls.push(['setPositionState', o]),
+      setActionHandler: async (o: unknown, h: typeof registered) => {
+        calls.push(['setActionHandler', o]);
+        registered = h;
+      },
+    };
+    const native = new NativeMediaSession();
+    vi.spyOn(native, 'load').mockResolvedValue(plugin as never);
+    const handler = vi.fn();
+
+    await native.setMetadata({ title: 'Marvessa FM' });
+    await native.setPlaybackState('playing');
+    await native.setPositionState({ position: 0, duration: 0, playbackRate: 1 });
+    await native.setActionHandler('pause', handler);
+    expect(calls).toEqual([
+      ['setMetadata', { title: 'Marvessa FM', artwork: [] }],
+      ['setPlaybackState', { playbackState: 'playing' }],
+      ['setPositionState', { position: 0, duration: 0, playbackRate: 1 }],
+      ['setActionHandler', { action: 'pause' }],
+    ]);
+    registered!({ action: 'pause' });
+    expect(handler).toHaveBeenCalledOnce();
+
+    await native.setActionHandler('pause', null);
+    expect(registered).toBeNull();
+  });
+
+  it('a failing plugin call reaches the caller', async () => {
+    const native = new NativeMediaSession();
+    vi.spyOn(native, 'load').mockResolvedValue({
+      setPlaybackState: async () => {
+        throw new Error('not implemented on web');
+      },
+    } as never);
+    await expect(native.setPlaybackState('paused')).rejects.toThrow('not implemented');
   });
 });

@@ -71,18 +71,23 @@ export class WebMediaSession extends MediaSessionPort {
   }
 }
 
-type NativeMediaSessionPlugin = typeof import('@jofr/capacitor-media-session').MediaSession;
+type NativeMediaSessionPlugin = Pick<
+  typeof import('@capgo/capacitor-media-session').MediaSession,
+  'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'
+>;
 
 /**
- * The media-session plugin of the native shell; on Android it also keeps the audio alive in the
- * background. Loaded on first use so that the web build does not carry it.
+ * The media-session plugin of the native shell. On Android it runs a media-playback foreground
+ * service while the session is playing or paused, which is what keeps the live audio going in
+ * the background. Loaded on first use so that the web build does not carry it.
  */
 @Injectable()
 export class NativeMediaSession extends MediaSessionPort {
   private plugin: Promise<NativeMediaSessionPlugin> | null = null;
 
-  private load(): Promise<NativeMediaSessionPlugin> {
-    this.plugin ??= import('@jofr/capacitor-media-session').then((m) => m.MediaSession);
+  /** The plugin; tests put a recorder in its place. */
+  load(): Promise<NativeMediaSessionPlugin> {
+    this.plugin ??= import('@capgo/capacitor-media-session').then((m) => m.MediaSession);
     return this.plugin;
   }
 

@@ -1,4 +1,4 @@
-import { VIDEO_OVERLAY_CLASS, VideoPlayerSettings, WebVideoPlayer } from './video-player';
+import { NativeVideoPlayer, VIDEO_OVERLAY_CLASS, VideoPlayerSettings, WebVideoPlayer } from './video-player';
 
 describe('WebVideoPlayer', () => {
   let container: HTMLElement;
@@ -51,5 +51,44 @@ describe('WebVideoPlayer', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('refuses the address %j', async (url) => {
     await expect(new WebVideoPlayer().initPlayer(settings(url))).rejects.toThrow();
     expect(container.children.length).toBe(0);
+  });
+});
+
+describe('NativeVideoPlayer', () => {
+  const settings: VideoPlayerSettings = {
+    mode: 'fullscreen',
+    url: 'http://v.example.com/live.m3u8',
+    playerId: 'CapVideoId',
+    componentTag: 'div.capVideoContainer',
+    chromecast: true,
+    exitOnEnd: false,
+  };
+
+  function withPlugin(initResult: unknown, playResult: unknown) {
+    const plugin = { initPlayer: vi.fn(async () => initResult), play: vi.fn(async () => playResult) };
+    const native = new NativeVideoPlayer();
+    vi.spyOn(native, 'load').mockResolvedValue(plugin as never);
+    return { native, plugin };
+  }
+
+  it('creates the player with our settings, then starts it by its id', async () => {
+    const { native, plugin } = withPlugin({ result: true, method: 'initPlayer' }, { result: true, method: 'play' });
+    await expect(native.initPlayer(settings)).resolves.toEqual({ result: true, method: 'initPlayer' });
+    expect(plugin.initPlayer).toHaveBeenCalledWith(settings);
+    await native.play('CapVideoId');
+    expect(plugin.play).toHaveBeenCalledWith({ playerId: 'CapVideoId' });
+  });
+
+  it('turns a result of false into a failure', async () => {
+    const answer = { result: false, method: 'initPlayer', message: 'no url' };
+    const { native } = withPlugin(answer, answer);
+    await expect(native.initPlayer(settings)).rejects.toThrow('no url');
+    await expect(native.play('CapVideoId')).rejects.toThrow('no url');
+  });
+
+  it('refuses an address that is not a web address before loading the plugin', async () => {
+    const { native, plugin } = withPlugin({ result: true }, { result: true });
+    await expect(native.initPlayer({ ...settings, url: 'javascript:alert(1)' })).rejects.toThrow();
+    expect(plugin.initPlayer).not.toHaveBeenCalled();
   });
 });

@@ -107,15 +107,16 @@ export class WebVideoPlayer extends VideoPlayerPort {
   }
 }
 
-type NativeVideoPlugin = typeof import('capacitor-video-player').CapacitorVideoPlayer;
+type NativeVideoPlugin = Pick<typeof import('@capgo/capacitor-video-player').VideoPlayer, 'initPlayer' | 'play'>;
 
 /** The video player plugin of the native shell, loaded on first use. */
 @Injectable()
 export class NativeVideoPlayer extends VideoPlayerPort {
   private plugin: Promise<NativeVideoPlugin> | null = null;
 
-  private load(): Promise<NativeVideoPlugin> {
-    this.plugin ??= import('capacitor-video-player').then((m) => m.CapacitorVideoPlayer);
+  /** The plugin; tests put a recorder in its place. */
+  load(): Promise<NativeVideoPlugin> {
+    this.plugin ??= import('@capgo/capacitor-video-player').then((m) => m.VideoPlayer);
     return this.plugin;
   }
 

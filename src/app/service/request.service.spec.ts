@@ -351,16 +351,36 @@ describe('RequestService', () => {
         expect(sent).toEqual(participacao);
       });
 
-      it('the answer that echoes the saved participation is masked too', async () => {
+      it.each([
+        ['as a record', (echo: object): object | string => echo],
+        ['as JSON text', (echo: object): object | string => JSON.stringify(echo)],
+      ])('an answer that echoes the saved record %s is masked in every answer line', async (_n, asSent) => {
+        const echo = { code: 201, result: { id: 9, ...participacao }, message: 'Registro salvo.' };
         const done = service.post(URL, structuredClone(participacao));
         const req = await vi.waitFor(() => http.expectOne(URL));
-        req.flush({ code: 200, result: { id: 9, ...participacao, created: '2027-01-01 10:00:00' } });
+        req.flush(asSent(echo));
         const answer = await done;
-        expect(answer.result).toMatchObject(participacao);
-        expect(linesStarting('RESPONSE POST: ')[0][1]).toMatchObject({ code: 200, result: { id: 9, nome: '***', promocao_id: 77 } });
-        expect(linesStarting('Responser server: ')).toHaveLength(1);
+        // The caller still gets the record whole.
+        expect(answer.result).toMatchObject({ nome: 'Maria da Silva', email: 'maria@exemplo.com.br' });
+
+        expect(lines().map((l) => l[0])).toEqual(['SEND POST: ', 'RESPONSE POST: ', 'Responser server: ']);
+        const masked = { ...participacao, nome: '***', email: '***', celular: '***', rg: '***', data_nascimento: '***', sexo: '***', msg: '***' };
+        const response = linesStarting('RESPONSE POST: ')[0][1];
+        expect(typeof response === 'string' ? JSON.parse(response) : response).toEqual({ ...echo, result: { id: 9, ...masked } });
+        expect(linesStarting('Responser server: ')[0][1]).toEqual({ ...echo, result: { id: 9, ...masked } });
         const everything = JSON.stringify(lines());
-        for (const s of secrets) expect(everything).not.toContain(s);
+        for (const secret of secrets) expect(everything).not.toContain(secret);
+      });
+
+      it('a refusal that echoes the record (402 to 499) is masked in the console and reaches the caller whole', async () => {
+        const echo = { code: 409, result: { nome: 'Maria da Silva', promocao_id: 77 }, message: 'Já participa.' };
+        const done = settle(service.post(URL, {}));
+        const req = await vi.waitFor(() => http.expectOne(URL));
+        req.flush(echo);
+        expect(await done).toEqual({ ok: false, error: echo });
+        const answers = [...linesStarting('RESPONSE POST: '), ...linesStarting('Responser server: ')];
+        expect(answers).toHaveLength(3);
+        for (const line of answers) expect(line[1]).toEqual({ ...echo, result: { nome: '***', promocao_id: 77 } });
       });
 
       class Participacao {

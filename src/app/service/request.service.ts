@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, lastValueFrom, Observable, timeout } from 'rxjs';
+import { usableTimeout } from '../../environments/build-settings';
 import { environment } from '../../environments/environment';
 import { ApiFailure, ApiResponse } from '../models/api';
 import { StatusCode } from '../utils/status-code';
@@ -20,9 +21,6 @@ const TEXTO_SEM_PERMISSAO = 'Usuário sem permissão';
 const TEXTO_CONEXAO = 'Falha na conexão';
 const TEXTO_SEM_REGISTROS = 'Nenhum registro localizado.';
 const TEXTO_GENERICO = 'Não foi possível finalizar a requisição.';
-
-// Used only when a station build passes an unusable time-out setting.
-const TIMEOUT_PADRAO_MS = 30000;
 
 /**
  * Members that carry a listener's personal data or identify the device and its push
@@ -229,8 +227,7 @@ export class RequestService {
 
   /** A server that accepts the request and never answers ends as a failure, not a wait without end. */
   private limited<T>(request: Observable<T>): Observable<T> {
-    const ms = environment.requestTimeoutMs;
-    return request.pipe(timeout(Number.isFinite(ms) && ms > 0 ? ms : TIMEOUT_PADRAO_MS));
+    return request.pipe(timeout(usableTimeout(environment.requestTimeoutMs)));
   }
 
   private static falha(code: number | string, texto: string): ApiFailure {

@@ -261,21 +261,35 @@ describe('Validacao.processaMsg', () => {
 });
 
 describe('Validacao.open', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    Validacao.useOpener(null);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['https://radio.com.br/promo', true],
     ['http://radio.com.br', true],
+    ['  https://radio.com.br/promo  ', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],
     ['radio.com.br', false],
     ['', false],
     [null, false],
-  ])('%j opened: %s', (url, opened) => {
+  ])('%j goes to the app\'s URL opener: %s', (url, opened) => {
+    const opener = { open: vi.fn(async () => true) };
+    Validacao.useOpener(opener);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     Validacao.open(url);
-    if (opened) expect(open).toHaveBeenCalledExactlyOnceWith(url, '_system', 'location=yes');
-    else expect(open).not.toHaveBeenCalled();
+    if (opened) expect(opener.open).toHaveBeenCalledExactlyOnceWith(String(url).trim());
+    else expect(opener.open).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('before the app hands its opener over, a browser tab gets no handle on the app', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    Validacao.open('https://radio.com.br/promo');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://radio.com.br/promo', '_blank', 'noopener');
   });
 });
 
@@ -474,5 +488,14 @@ describe('dates', () => {
   ])('timeAgo(%s) → %s', (time, out) => {
     frozen();
     expect(Validacao.timeAgo(time)).toBe(out);
+  });
+
+  it.each([
+    ['a second ahead', new Date(2024, 0, 31, 12, 0, 1)],
+    ['two days ahead', new Date(2024, 1, 2, 12, 0, 0)],
+    ['a text a year ahead', '2025-01-31T12:00:00'],
+  ])('timeAgo of a moment in the future (%s) counts as now', (_n, time) => {
+    frozen();
+    expect(Validacao.timeAgo(time)).toBe('0 segundos atrás');
   });
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/pt-br';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
+import { UrlOpener, WebUrlOpener } from '../platform/url-opener';
 import { isWebAddress } from './safe-url';
 
 dayjs.extend(customParseFormat);
@@ -198,11 +199,16 @@ export class Validacao {
     return Validacao.dateTime(start).diff(Validacao.dateTime(end), tipo);
   }
 
-  /** How long ago `time` was, in the largest unit that is still below its limit. */
+  /**
+   * How long ago `time` was, in the largest unit that is still below its limit. A moment in the
+   * future (a clock ahead of the device's) counts as now rather than as a negative count.
+   */
   static timeAgo(time: unknown): string {
     const agora = Validacao.dateTime();
+    const momento = Validacao.dateTime(time);
+    const desde = momento.isValid() && momento.isAfter(agora) ? agora : time;
     for (const [unit, word, limit] of TEMPO_RELATIVO) {
-      const n = Validacao.dateDiff(agora, time, unit);
+      const n = Validacao.dateDiff(agora, desde, unit);
       if (n < limit) return `${n} ${word} atrás`;
     }
     return ''; // not reached: the years row has no limit
@@ -278,12 +284,23 @@ export class Validacao {
     return pieces.join(concat);
   }
 
-  /** Opens a web address in the system browser; anything but http and https is ignored. */
+  /**
+   * Opens a web address outside the app through the app's URL opener (the system browser in the
+   * native shell; a tab without a handle on this window in a browser); anything but http and
+   * https is ignored.
+   */
   static open(url: unknown): void {
     if (Validacao.isEmpty(url)) return;
     const text = String(url).trim();
     if (!isWebAddress(text)) return;
-    window.open(text, '_system', 'location=yes');
+    void (Validacao.opener ?? (Validacao.opener = new WebUrlOpener())).open(text);
+  }
+
+  /** The app's URL opener, handed over by the root view when the app starts. */
+  private static opener: Pick<UrlOpener, 'open'> | null = null;
+
+  static useOpener(opener: Pick<UrlOpener, 'open'> | null): void {
+    Validacao.opener = opener;
   }
 
   /** A number written with a decimal comma (the first comma becomes the point); NaN when none. */

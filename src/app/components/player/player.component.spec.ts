@@ -420,7 +420,10 @@ describe('PlayerComponent', () => {
       expect(comp.shouldShowPlayCtrl$.value).toBe(false);
       expect(comp.infoMessage$.value).toBe(ERROR_MSG);
       await render();
-      expect($('title')!.textContent!.trim()).toBe(`${ERROR_MSG} Marvessa FM`);
+      // The name keeps its own line, ahead of the notice, so a narrow bar cuts the notice, not the name.
+      expect($('station')!.textContent!.trim()).toBe('Marvessa FM');
+      expect($('notice')!.textContent!.trim()).toBe(ERROR_MSG);
+      expect($('title')!.firstElementChild).toBe($('station'));
       expect($('play')!.querySelector('ion-icon')!.getAttribute('name')).toBe('play-circle');
 
       // The next start clears the notice.
@@ -539,6 +542,128 @@ describe('PlayerComponent', () => {
       await render();
       expect($('play')!.querySelector('ion-icon')!.getAttribute('name')).toBe('play-circle');
       expect($('spinner')).toBeNull();
+    });
+  });
+
+  describe('a stream that stops sending after a good start, without closing', () => {
+    let time: number;
+    const timeout = environment.streamStartTimeoutMs;
+
+    afterEach(() => {
+      fixture?.destroy();
+      vi.useRealTimers();
+    });
+
+    /** Playing: the start completed and the element's audio time is under the test's control. */
+    async function playing() {
+      await setup();
+      await settled();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      time = 12;
+      Object.defineProperty(comp.audioElement, 'currentTime', { get: () => time, configurable: true });
+      vi.useFakeTimers();
+    }
+    const fire = (type: string) => comp.audioElement.dispatchEvent(new Event(type));
+
+    it.each(['waiting', 'stalled'])('"%s" with no audio time passing for the start time-out: Play and the notice', async (type) => {
+      await playing();
+      const stops = audio.stops;
+      fire(type);
+      fire('timeupdate'); // a report without progress does not count
+      await vi.advanceTimersByTimeAsync(timeout - 1);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      expect(comp.infoMessage$.value).toBe('');
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      expect(comp.loading$.value).toBe(false);
+      expect(comp.infoMessage$.value).toBe(ERROR_MSG);
+      expect(audio.stops).toBe(stops + 1);
+      fixture.detectChanges();
+      expect($('notice')!.textContent!.trim()).toBe(ERROR_MSG);
+      expect($('pause')).toBeNull();
+
+      // A tap on Play starts the station again, without the notice.
+      $('play')!.click();
+      expect(audio.starts.length).toBe(2);
+      expect(comp.infoMessage$.value).toBe('');
+      expect(comp.loading$.value).toBe(true);
+    });
+
+    it.each([
+      ['audio time moves on', () => ((time += 0.25), fire('timeupdate'))],
+      ['the element plays again', () => fire('playing')],
+    ])('a recovery before the time-out keeps Pause: %s', async (_n, recover) => {
+      await playing();
+      fire('waiting');
+      await vi.advanceTimersByTimeAsync(timeout / 2);
+      recover();
+      await vi.advanceTimersByTimeAsync(timeout * 2);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      expect(comp.infoMessage$.value).toBe('');
+
+      // A later stall is watched afresh.
+      fire('stalled');
+      await vi.advanceTimersByTimeAsync(timeout);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+      expect(comp.infoMessage$.value).toBe(ERROR_MSG);
+    });
+
+    it.each([
+      ['the Pause control', (c: PlayerComponent) => c.stopPlayer()],
+      ['a lock-screen pause', () => events.publish('player:paused')],
+      ['a new start', (c: PlayerComponent) => void c.execPlayAudio()],
+    ])('%s during the wait ends the watch: no notice later', async (_n, act) => {
+      await playing();
+      fire('waiting');
+      act(comp);
+      await vi.advanceTimersByTimeAsync(timeout * 2);
+      expect(comp.infoMessage$.value).toBe('');
+    });
+
+    it('a wait during a start is left to the start\'s own time-out', async () => {
+      await setup();
+      await settled();
+      fire('waiting');
+      fire('stalled');
+      vi.useFakeTimers();
+      await vi.advanceTimersByTimeAsync(timeout * 2);
+      expect(comp.loading$.value).toBe(true);
+      expect(comp.infoMessage$.value).toBe('');
+    });
+
+    it('once the bar is gone, a watch set before changes nothing', async () => {
+      await playing();
+      fire('waiting');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(timeout * 2);
+      expect(comp.infoMessage$.value).toBe('');
+    });
+  });
+
+  describe('the error notice goes whenever playback really starts', () => {
+    async function failed() {
+      await setup();
+      await settled();
+      audio.last.result.reject(new DOMException('refused', 'NotAllowedError'));
+      await until(() => expect(comp.infoMessage$.value).toBe(ERROR_MSG));
+    }
+
+    it('a resume from the lock screen clears it', async () => {
+      await failed();
+      events.publish('player:played');
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      expect(comp.infoMessage$.value).toBe('');
+      await render();
+      expect($('notice')).toBeNull();
+      expect($('title')!.textContent!.trim()).toBe('Marvessa FM');
+    });
+
+    it('the element starting to play clears it', async () => {
+      await failed();
+      comp.audioElement.dispatchEvent(new Event('playing'));
+      expect(comp.infoMessage$.value).toBe('');
     });
   });
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown, headset, pause, playCircle, videocam } from 'ionicons/icons';
 import { BehaviorSubject, Subscription } from 'rxjs';
+import { usableTimeout } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { RadiosApiService } from '../../api/radios/radios-api.service';
 import { Cliente, Radio } from '../../models/radio';
@@ -82,6 +83,14 @@ export class PlayerComponent implements OnInit, OnDestroy {
   private readonly subscriptions: Subscription[] = [];
   private networkRegistration: Registration | null = null;
   private lastConnected = false;
+  /** A stream that started and then stopped delivering: armed by "waiting"/"stalled". */
+  private stallWatch: { timer: ReturnType<typeof setTimeout>; from: number } | null = null;
+  private readonly playbackListeners: [string, () => void][] = [
+    ['waiting', () => this.onMediaWaiting()],
+    ['stalled', () => this.onMediaWaiting()],
+    ['timeupdate', () => this.onMediaProgress()],
+    ['playing', () => this.onMediaPlaying()],
+  ];
 
   constructor() {
     this.selectedRadio = this.radioService.get();
@@ -92,12 +101,18 @@ export class PlayerComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Attached by hand: "timeupdate" comes several times a second and needs no view check.
+    const element = this.audioElement;
+    for (const [type, listener] of this.playbackListeners) element.addEventListener(type, listener);
     void this.preStart();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.startToken++;
+    this.clearStallWatch();
+    const element = this.audioElementRef?.nativeElement;
+    for (const [type, listener] of this.playbackListeners) element?.removeEventListener(type, listener);
     this.stop();
     this.audioService.release(this.audioElementRef?.nativeElement);
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
@@ -243,6 +258,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
 
   async play(): Promise<void> {
     const token = ++this.startToken;
+    this.clearStallWatch();
     this.loading$.next(true);
     this.stop();
     const station = this.currentRadioStation$.value;
@@ -274,6 +290,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   /** A stop ends any pending start: its outcome, success or failure, no longer decides anything. */
   private endPendingStart(): void {
     this.startToken++;
+    this.clearStallWatch();
     this.loading$.next(false);
   }
 
@@ -308,9 +325,52 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.shouldShowPlayCtrl$.next(false);
   }
 
+  /**
+   * The element waits for data. A stream that started well and then stops sending without closing
+   * would leave Pause showing over silence: when no audio time passes for the start time-out, it
+   * counts as a failed start. A start under way has its own time-out, so only playback is watched.
+   */
+  onMediaWaiting(): void {
+    if (this.destroyed || this.stallWatch || this.loading$.value || !this.shouldShowPlayCtrl$.value) return;
+    const token = this.startToken;
+    const from = this.audioElement.currentTime;
+    const timer = setTimeout(() => {
+      this.stallWatch = null;
+      if (this.destroyed || token !== this.startToken || !this.shouldShowPlayCtrl$.value) return;
+      if (this.audioElement.currentTime > from) return;
+      console.log('Live stream stalled: nothing played within the start time-out');
+      this.startToken++;
+      this.stop();
+      this.shouldShowPlayCtrl$.next(false);
+      this.loadMediaPlayerFallbackOnError();
+    }, usableTimeout(environment.streamStartTimeoutMs));
+    this.stallWatch = { timer, from };
+  }
+
+  /** Audio time moved on: a stall being watched is over. */
+  onMediaProgress(): void {
+    if (this.stallWatch && this.audioElement.currentTime > this.stallWatch.from) this.clearStallWatch();
+  }
+
+  /** Playback really runs (a start, a lock-screen resume, the end of a wait): the notice goes. */
+  onMediaPlaying(): void {
+    if (this.destroyed) return;
+    this.clearStallWatch();
+    this.infoMessage$.next('');
+  }
+
+  private clearStallWatch(): void {
+    if (!this.stallWatch) return;
+    clearTimeout(this.stallWatch.timer);
+    this.stallWatch = null;
+  }
+
   loadPlayerEventsObserver(): void {
     this.subscriptions.push(
-      this.events.subscribe('player:played', () => this.shouldShowPlayCtrl$.next(true)),
+      this.events.subscribe('player:played', () => {
+        this.shouldShowPlayCtrl$.next(true);
+        this.infoMessage$.next('');
+      }),
       this.events.subscribe('player:paused', () => {
         // The lock screen's pause also interrupts a start under way: given up, not failed.
         this.endPendingStart();

@@ -1,6 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { buildEnvironment } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
+import { STATION } from '../../../environments/station';
 import { Radio } from '../../models/radio';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { createPlayerFakes, FakeMediaElement, FakeMediaSession } from '../../platform/testing/player-fakes';
@@ -134,6 +136,31 @@ describe('HtmlAudioService', () => {
         // The element's "pause" event comes in a later task.
         await vi.runOnlyPendingTimersAsync();
         expect(session.playbackState).toBe('paused');
+      });
+
+      it.each([
+        ['empty', ''],
+        ['zero', '0'],
+        ['not a number', 'trinta'],
+        ['negative', '-5'],
+      ])('a time-out setting that is %s (%j) falls back to 30 s instead of failing at once', async (_n, text) => {
+        const configured = environment.streamStartTimeoutMs;
+        // What the build makes of the setting's text.
+        environment.streamStartTimeoutMs = buildEnvironment({ ...STATION, streamStartTimeoutMs: text }).streamStartTimeoutMs;
+        try {
+          let outcome: string | undefined;
+          start().then(
+            () => (outcome = 'played'),
+            (e: DOMException) => (outcome = e.name),
+          );
+          await vi.advanceTimersByTimeAsync(29999);
+          expect(outcome).toBeUndefined();
+          expect(el.paused).toBe(false);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(outcome).toBe('TimeoutError');
+        } finally {
+          environment.streamStartTimeoutMs = configured;
+        }
       });
 
       it('a start that plays in time is left alone at its deadline', async () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { usableTimeout } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
 import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
@@ -69,7 +70,7 @@ export class HtmlAudioService {
     const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
     if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
     audio.src = address;
-    await this.playWithin(audio, environment.streamStartTimeoutMs);
+    await this.playWithin(audio, usableTimeout(environment.streamStartTimeoutMs));
   }
 
   /** Pauses; the source stays loaded, so a media-session "play" resumes it. */
