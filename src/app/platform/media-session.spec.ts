@@ -90,7 +90,7 @@ describe('NativeMediaSession', () => {
       },
     };
     const native = new NativeMediaSession();
-    vi.spyOn(native, 'load').mockResolvedValue(plugin as never);
+    vi.spyOn(native, 'load').mockResolvedValue({ MediaSession: plugin } as never);
     const handler = vi.fn();
 
     await native.setMetadata({ title: 'Marvessa FM' });
@@ -113,10 +113,17 @@ describe('NativeMediaSession', () => {
   it('a failing plugin call reaches the caller', async () => {
     const native = new NativeMediaSession();
     vi.spyOn(native, 'load').mockResolvedValue({
-      setPlaybackState: async () => {
-        throw new Error('not implemented on web');
+      MediaSession: {
+        setPlaybackState: async () => {
+          throw new Error('not implemented on web');
+        },
       },
     } as never);
     await expect(native.setPlaybackState('paused')).rejects.toThrow('not implemented');
+  });
+
+  it('loads the real plugin and settles: its proxy answers "then" too, so it is never awaited itself', async () => {
+    const { MediaSession } = await new NativeMediaSession().load();
+    expect(typeof MediaSession.setPlaybackState).toBe('function');
   });
 });

@@ -83,27 +83,30 @@ type NativeMediaSessionPlugin = Pick<
  */
 @Injectable()
 export class NativeMediaSession extends MediaSessionPort {
-  private plugin: Promise<NativeMediaSessionPlugin> | null = null;
+  private module: Promise<{ MediaSession: NativeMediaSessionPlugin }> | null = null;
 
-  /** The plugin; tests put a recorder in its place. */
-  load(): Promise<NativeMediaSessionPlugin> {
-    this.plugin ??= import('@capgo/capacitor-media-session').then((m) => m.MediaSession);
-    return this.plugin;
+  /**
+   * The plugin's module; tests put a recorder in its place. The plugin itself is a proxy that
+   * answers every member, `then` included, so no promise may resolve to it: it would never settle.
+   */
+  load(): Promise<{ MediaSession: NativeMediaSessionPlugin }> {
+    this.module ??= import('@capgo/capacitor-media-session');
+    return this.module;
   }
 
   async setMetadata(metadata: MediaSessionMetadataReport) {
-    await (await this.load()).setMetadata({ title: metadata.title, artwork: metadata.artwork ?? [] });
+    await (await this.load()).MediaSession.setMetadata({ title: metadata.title, artwork: metadata.artwork ?? [] });
   }
 
   async setPlaybackState(playbackState: MediaSessionPlaybackStateName) {
-    await (await this.load()).setPlaybackState({ playbackState });
+    await (await this.load()).MediaSession.setPlaybackState({ playbackState });
   }
 
   async setPositionState(state: MediaSessionPositionReport) {
-    await (await this.load()).setPositionState(state);
+    await (await this.load()).MediaSession.setPositionState(state);
   }
 
   async setActionHandler(action: MediaSessionActionName, handler: (() => void) | null) {
-    await (await this.load()).setActionHandler({ action }, handler ? () => handler() : null);
+    await (await this.load()).MediaSession.setActionHandler({ action }, handler ? () => handler() : null);
   }
 }

@@ -67,7 +67,7 @@ describe('NativeVideoPlayer', () => {
   function withPlugin(initResult: unknown, playResult: unknown) {
     const plugin = { initPlayer: vi.fn(async () => initResult), play: vi.fn(async () => playResult) };
     const native = new NativeVideoPlayer();
-    vi.spyOn(native, 'load').mockResolvedValue(plugin as never);
+    vi.spyOn(native, 'load').mockResolvedValue({ VideoPlayer: plugin } as never);
     return { native, plugin };
   }
 
@@ -84,6 +84,11 @@ describe('NativeVideoPlayer', () => {
     const { native } = withPlugin(answer, answer);
     await expect(native.initPlayer(settings)).rejects.toThrow('no url');
     await expect(native.play('CapVideoId')).rejects.toThrow('no url');
+  });
+
+  it('loads the real plugin and settles: its proxy answers "then" too, so it is never awaited itself', async () => {
+    const { VideoPlayer } = await new NativeVideoPlayer().load();
+    expect(typeof VideoPlayer.initPlayer).toBe('function');
   });
 
   it('refuses an address that is not a web address before loading the plugin', async () => {

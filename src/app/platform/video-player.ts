@@ -112,22 +112,25 @@ type NativeVideoPlugin = Pick<typeof import('@capgo/capacitor-video-player').Vid
 /** The video player plugin of the native shell, loaded on first use. */
 @Injectable()
 export class NativeVideoPlayer extends VideoPlayerPort {
-  private plugin: Promise<NativeVideoPlugin> | null = null;
+  private module: Promise<{ VideoPlayer: NativeVideoPlugin }> | null = null;
 
-  /** The plugin; tests put a recorder in its place. */
-  load(): Promise<NativeVideoPlugin> {
-    this.plugin ??= import('@capgo/capacitor-video-player').then((m) => m.VideoPlayer);
-    return this.plugin;
+  /**
+   * The plugin's module; tests put a recorder in its place. The plugin itself is a proxy that
+   * answers every member, `then` included, so no promise may resolve to it: it would never settle.
+   */
+  load(): Promise<{ VideoPlayer: NativeVideoPlugin }> {
+    this.module ??= import('@capgo/capacitor-video-player');
+    return this.module;
   }
 
   async initPlayer(settings: VideoPlayerSettings): Promise<VideoPlayerResult> {
     if (!isWebAddress(settings.url)) throw new Error('Endereço de vídeo inválido');
-    const result = await (await this.load()).initPlayer({ ...settings });
+    const result = await (await this.load()).VideoPlayer.initPlayer({ ...settings });
     return this.checked(result);
   }
 
   async play(playerId: string): Promise<VideoPlayerResult> {
-    return this.checked(await (await this.load()).play({ playerId }));
+    return this.checked(await (await this.load()).VideoPlayer.play({ playerId }));
   }
 
   // The plugin reports some failures as a result of false instead of rejecting.
