@@ -6,6 +6,7 @@ import { DeviceData } from '../platform/device-info';
 import { createDeviceFakes, DeviceFakes } from '../platform/testing/device-fakes';
 import { createFakePlatform } from '../platform/testing/fakes';
 import { DeviceService } from './device.service';
+import { createFakeUrlOpener } from '../platform/testing/opener-fake';
 
 const PHONE: DeviceData = {
   model: 'SM-A525M',
@@ -80,7 +81,7 @@ describe('DeviceService', () => {
 
   it('is created, and queries the device, when the root view is', () => {
     const fake = createFakePlatform();
-    TestBed.configureTestingModule({ providers: fake.providers });
+    TestBed.configureTestingModule({ providers: [...fake.providers, ...createFakeUrlOpener().providers] });
     TestBed.runInInjectionContext(() => new AppComponent());
     expect(fake.device.deviceInfo.queries).toBe(1);
     // Nothing at start asks for push identifiers.
