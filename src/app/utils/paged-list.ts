@@ -1,6 +1,8 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { ApiResponse } from '../models/api';
 import { Radio } from '../models/radio';
+import { EventsService } from '../service/events.service';
+import { RadioService } from '../service/radio.service';
 import { StatusCode } from './status-code';
 import { Validacao } from './validacao';
 
@@ -100,4 +102,62 @@ export function withoutRepeats<T extends { id?: unknown }>(lista: T[]): T[] {
     seen.add(r.id);
     return true;
   });
+}
+
+/**
+ * What the news and promotions screens share: the paged list of the active station, one load
+ * each time the screen is shown, pull-to-refresh from page 1, end-of-list loading, and a
+ * restart from page 1 when another station becomes active (at once while on display).
+ */
+export abstract class PagedListScreen<T extends { id?: unknown }> {
+  protected readonly radioService = inject(RadioService);
+  private readonly paging = new PagedList<T>();
+  private shown = false;
+
+  /** The page the next load asks for. */
+  get page() {
+    return this.paging.page();
+  }
+  get lista() {
+    return this.paging.lista();
+  }
+  get loading() {
+    return this.paging.loading();
+  }
+
+  constructor() {
+    // Another station's records must not stay listed, nor its page counter be used.
+    const subscription = inject(EventsService).subscribe('radio.ativa', () => {
+      if (this.paging.follow(this.radioService.get()) && this.shown) void this.find();
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The request for one page of the station. */
+  protected abstract ask(radio: Radio, page: number): Promise<ApiResponse<T[]>>;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    void this.find();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Loads the next page and appends it. */
+  find(control?: LoadControl | null): Promise<void> {
+    return this.paging.load(this.radioService.get(), (radio, page) => this.ask(radio, page), control);
+  }
+
+  /** Pull-to-refresh: the list starts over from the first page. */
+  doRefresh(control: LoadControl): Promise<void> {
+    this.paging.restart();
+    return this.find(control);
+  }
+
+  /** End of the list reached. */
+  loadData(control: LoadControl): Promise<void> {
+    return this.find(control);
+  }
 }

@@ -1,13 +1,12 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { newspaperOutline } from 'ionicons/icons';
 import { NoticiasApiService } from '../../api/noticias/noticias-api.service';
 import { Noticia } from '../../models/noticia';
 import { UrlOpener } from '../../platform/url-opener';
-import { EventsService } from '../../service/events.service';
-import { RadioService } from '../../service/radio.service';
+import { Radio } from '../../models/radio';
 import { openHtmlLink } from '../../utils/html-links';
-import { LoadControl, PagedList } from '../../utils/paged-list';
+import { PagedListScreen } from '../../utils/paged-list';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 
@@ -24,60 +23,12 @@ const POR_PAGINA = 10;
   styleUrl: 'noticias.page.scss',
   standalone: false,
 })
-export class NoticiasPage {
+export class NoticiasPage extends PagedListScreen<Noticia> {
   private readonly api = inject(NoticiasApiService);
-  private readonly radioService = inject(RadioService);
   private readonly opener = inject(UrlOpener);
-  private readonly paging = new PagedList<Noticia>();
-  private shown = false;
 
-  /** The page the next load asks for. */
-  get page() {
-    return this.paging.page();
-  }
-  get lista() {
-    return this.paging.lista();
-  }
-  get loading() {
-    return this.paging.loading();
-  }
-
-  constructor() {
-    // Another station's news must not stay listed, nor its page counter be used.
-    const subscription = inject(EventsService).subscribe('radio.ativa', () => {
-      if (this.paging.follow(this.radioService.get()) && this.shown) void this.find();
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  ionViewWillEnter(): void {
-    this.shown = true;
-    void this.find();
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-  }
-
-  /** Loads the next page and appends it. */
-  find(control?: LoadControl | null): Promise<void> {
-    return this.paging.load(
-      this.radioService.get(),
-      (radio, page) =>
-        this.api.list({ limit: POR_PAGINA, page, radio_id: radio.id, cliente_id: radio.cliente_id }),
-      control,
-    );
-  }
-
-  /** Pull-to-refresh: the list starts over from the first page. */
-  doRefresh(control: LoadControl): Promise<void> {
-    this.paging.restart();
-    return this.find(control);
-  }
-
-  /** End of the list reached. */
-  loadData(control: LoadControl): Promise<void> {
-    return this.find(control);
+  protected ask(radio: Radio, page: number) {
+    return this.api.list({ limit: POR_PAGINA, page, radio_id: radio.id, cliente_id: radio.cliente_id });
   }
 
   openLink(item: Noticia): void {
