@@ -28,12 +28,16 @@ export class PagedList<T extends { id?: unknown }> {
   readonly loading = signal(true);
 
   private generation = 0;
+  /** The last load of this generation while one is under way: the next one waits for it. */
+  private queue: Promise<void> | null = null;
   /** The station whose pages are listed; null until the first load. */
   private stationId: string | null = null;
 
   /** Empties the list and goes back to page 1; loads under way no longer count. */
   restart(): void {
     this.generation++;
+    // Loads of the old list are not waited for: their answers are dropped anyway.
+    this.queue = null;
     this.lista.set([]);
     this.page.set(1);
   }
@@ -59,7 +63,7 @@ export class PagedList<T extends { id?: unknown }> {
    * Loads the next page of `radio` through `ask`. Without a station nothing is sent. A failed
    * load, or an answer without a list in `result`, changes neither the list nor the page.
    */
-  async load(
+  load(
     radio: Radio | null | undefined,
     ask: (radio: Radio, page: number) => Promise<ApiResponse<T[]>>,
     control?: LoadControl | null,
@@ -67,17 +71,38 @@ export class PagedList<T extends { id?: unknown }> {
     if (Validacao.isEmpty(radio)) {
       this.loading.set(false);
       completeControl(control);
-      return;
+      return Promise.resolve();
     }
     this.follow(radio);
     this.loading.set(true);
+    // Loads of one list run one after the other, each asking for the page the one before left:
+    // two loads under way at once would both ask for the same page and then skip the next.
     const generation = this.generation;
+    const start = () => this.loadPage(radio!, ask, control, generation);
+    // With nothing under way the request leaves at once.
+    const run: Promise<void> = this.queue ? this.queue.then(start) : start();
+    this.queue = run;
+    void run.then(() => {
+      if (this.queue === run) this.queue = null;
+    });
+    return run;
+  }
+
+  private async loadPage(
+    radio: Radio,
+    ask: (radio: Radio, page: number) => Promise<ApiResponse<T[]>>,
+    control: LoadControl | null | undefined,
+    generation: number,
+  ): Promise<void> {
     let records: T[] | null = null;
-    try {
-      const resp = await ask(radio!, this.page());
-      if (resp && StatusCode.isOk(resp.code) && Array.isArray(resp.result)) records = resp.result;
-    } catch {
-      // A failed load shows no message: what is listed stays.
+    if (generation === this.generation) {
+      this.loading.set(true);
+      try {
+        const resp = await ask(radio, this.page());
+        if (resp && StatusCode.isOk(resp.code) && Array.isArray(resp.result)) records = resp.result;
+      } catch {
+        // A failed load shows no message: what is listed stays.
+      }
     }
     if (generation !== this.generation) {
       // Started before the latest restart: its page no longer fits the list.
@@ -92,6 +117,7 @@ export class PagedList<T extends { id?: unknown }> {
     completeControl(control);
     this.loading.set(false);
   }
+
 }
 
 /** The list without records whose `id` equals an earlier one's (same type and value). */

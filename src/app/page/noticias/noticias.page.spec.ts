@@ -276,6 +276,24 @@ describe('NoticiasPage', () => {
       expect(page.loading).toBe(false);
     });
 
+    it('a load started while another is under way waits for it and asks the next page, not the same one', async () => {
+      const first = deferred<ApiResponse>();
+      list.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok([item(11)]));
+      const scroller = control();
+      const showing = page.find();
+      const scrolling = page.loadData(scroller);
+      // The second request leaves only once the first answer is in.
+      expect(queries().map((q) => q.page)).toEqual([1]);
+      first.resolve(ok([item(1)]));
+      await showing;
+      await scrolling;
+      expect(queries().map((q) => q.page)).toEqual([1, 2]);
+      expect(ids()).toEqual([1, 11]);
+      expect(page.page).toBe(3);
+      expect(scroller.target.complete).toHaveBeenCalledTimes(1);
+      expect(page.loading).toBe(false);
+    });
+
     it('a stale answer arriving first leaves the fresh load on its way', async () => {
       const stale = deferred<ApiResponse>();
       const fresh = deferred<ApiResponse>();
