@@ -14,6 +14,7 @@ import { IndisponivelPageModule } from './modal/indisponivel/indisponivel.module
 import { providePlatformServices } from './platform';
 import { provideIonicShell } from './startup/ionic-shell';
 import { provideClientPrefetch } from './startup/client-prefetch';
+import { provideDeferredStyles } from './startup/deferred-styles';
 import { provideEagerWebPlugins } from './startup/eager-web-plugins';
 
 // The UI kit is imported by entry (the app container, the screen outlet; ionic-shell.ts for its
@@ -41,6 +42,7 @@ import { provideEagerWebPlugins } from './startup/eager-web-plugins';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),
     ...provideEagerWebPlugins(),
+    provideDeferredStyles(),
   ],
   bootstrap: [AppComponent],
 })
