@@ -7,8 +7,9 @@
 //   3. the same under a throttled network (chromium's own emulation: 150 ms round trip,
 //      1.6 Mbit/s down), with the requests that were sent before the first "playing" and those
 //      of them that the first audio does not need;
-//   4. memory of a multi-station build: the JS heap after the first and after the 20th station
-//      switch from the list, and the listeners per event type on the audio element.
+//   4. memory of a multi-station build: the JS objects (heap snapshot) and the whole JS heap after
+//      the first and after the 20th station switch from the list, and the listeners per event
+//      type on the audio element.
 //
 //   npm run bench      BENCH_RUNS=7 (unthrottled runs), BENCH_SLOW_RUNS=3, BENCH_SWITCHES=20
 //                      (0 leaves that part out)
@@ -148,9 +149,30 @@ function classify(request, initialFiles, backendUrl) {
   return 'not needed';
 }
 
-function describeRequest(request) {
+/** Screens named by their element in a lazy file of the build: the tab shell, then the screens. */
+const SCREEN_ELEMENTS = ['app-tabs', 'app-home', 'app-noticias', 'app-promocoes', 'app-promocoes-participar',
+  'app-programacao', 'app-enquete', 'app-mande-sua-musica', 'app-menu', 'app-paginas', 'app-sobre'];
+
+/** What a lazy file of the served build holds, as far as its text tells. */
+function lazyFileKind(buildDir, file) {
+  let text = '';
+  try {
+    text = readFileSync(join(buildDir, file), 'utf8');
+  } catch {
+    return '';
+  }
+  const screen = SCREEN_ELEMENTS.find((el) => text.includes(`"${el}"`));
+  if (screen === 'app-tabs' || screen === 'app-home') return ' (first screen)';
+  if (screen) return ' (screen preload)';
+  if (text.includes('CapacitorStorage') || /\bWebPlugin\b/.test(text)) return ' (plugin)';
+  return '';
+}
+
+function describeRequest(request, buildDir) {
   const url = new URL(request.url);
-  return url.host.startsWith('127.0.0.1') ? url.pathname.replace(/^\//, '') || '/' : url.host + url.pathname;
+  if (!url.host.startsWith('127.0.0.1')) return url.host + url.pathname;
+  const path = url.pathname.replace(/^\//, '') || '/';
+  return path.endsWith('.js') ? path + lazyFileKind(buildDir, path) : path;
 }
 
 // ---- memory over station switches
@@ -170,11 +192,39 @@ async function stationSwitches(switches) {
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const heap = async () => {
+    const collect = async () => {
       // What the debug console keeps of logged values belongs to the attached tools, not the app.
       await cdp.send('Runtime.discardConsoleEntries');
       await cdp.send('HeapProfiler.collectGarbage');
+    };
+    /** The V8 heap in use, compiled code included. */
+    const heap = async () => {
+      await collect();
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    /**
+     * The JS objects the page holds (a heap snapshot without compiled code and the browser's own
+     * objects): the heap also grows while the engine compiles the hot paths of the first switches,
+     * which is no object kept by the app.
+     */
+    const objects = async () => {
+      await collect();
+      let text = '';
+      const onChunk = (e) => (text += e.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      const { snapshot, nodes } = JSON.parse(text);
+      const fields = snapshot.meta.node_fields;
+      const typeNames = snapshot.meta.node_types[0];
+      const typeAt = fields.indexOf('type');
+      const sizeAt = fields.indexOf('self_size');
+      let total = 0;
+      for (let i = 0; i < nodes.length; i += fields.length) {
+        const type = typeNames[nodes[i + typeAt]];
+        if (type !== 'code' && type !== 'native' && type !== 'synthetic') total += nodes[i + sizeAt];
+      }
+      return total;
     };
     const playingCount = () => page.evaluate(() => window.__benchPlayingCount);
     await stack.open('/');
@@ -188,6 +238,7 @@ async function stationSwitches(switches) {
       return perType;
     };
     let afterFirst = 0;
+    let objectsFirst = 0;
     let listenersFirst = {};
     for (let i = 1; i <= switches; i++) {
       const before = await playingCount();
@@ -198,12 +249,14 @@ async function stationSwitches(switches) {
       await page.waitForFunction((n) => window.__benchPlayingCount > n, before, { timeout: PLAYING_TIMEOUT_MS });
       if (i === 1) {
         afterFirst = await heap();
+        objectsFirst = await objects();
         listenersFirst = await listenersByType();
       }
     }
     const afterLast = await heap();
+    const objectsLast = await objects();
     const perType = await listenersByType();
-    return { afterFirst, afterLast, listenersFirst, perType, pageErrors: stack.pageErrors.length };
+    return { afterFirst, afterLast, objectsFirst, objectsLast, listenersFirst, perType, pageErrors: stack.pageErrors.length };
   } finally {
     await stack.close();
   }
@@ -222,6 +275,7 @@ async function main() {
   });
   const bundle = initialBundle(join(ROOT, 'www'));
   let initialFiles = new Set();
+  let servedDir = '';
 
   const backend = await startBackend({ port: await freePort(Number(process.env.E2E_BACKEND_PORT || 39117)) });
   let app;
@@ -233,6 +287,7 @@ async function main() {
     const buildDir = ensureBuild({ APP_URL_BASE: `${backend.url}/api/` });
     // The start files of the build that is served (its names differ from those of www/).
     initialFiles = new Set(initialBundle(buildDir).files);
+    servedDir = buildDir;
     app = await serveStatic(buildDir);
     bare = await serveBarePage(`${backend.url}/;`);
 
@@ -286,7 +341,7 @@ async function main() {
         const kind = classify(r, initialFiles, backend.url);
         counts[kind] = (counts[kind] ?? 0) + 1;
       }
-      const extra = requests.filter((r) => classify(r, initialFiles, backend.url) === 'not needed').map(describeRequest);
+      const extra = requests.filter((r) => classify(r, initialFiles, backend.url) === 'not needed').map((r) => describeRequest(r, servedDir));
       const summary = Object.entries(counts).map(([k, n]) => `${k} ${n}`).join(', ');
       console.log(`  requests before "playing", ${name}: ${requests.length} (${summary})`);
       if (extra.length) console.log(`    not needed by the first audio: ${extra.join(', ')}`);
@@ -294,10 +349,15 @@ async function main() {
   }
   if (!memory) return;
   console.log('');
-  const growth = memory.afterLast / memory.afterFirst - 1;
+  const growth = (last, first) => {
+    const g = last / first - 1;
+    return `${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %`;
+  };
   console.log(`Memory over ${SWITCHES} station switches from the list (multi-station build)`);
-  console.log(`  JS heap after the first switch  ${MB(memory.afterFirst)}`);
-  console.log(`  JS heap after switch ${String(SWITCHES).padEnd(10)} ${MB(memory.afterLast)}   (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)`);
+  console.log(`  JS objects after the first switch        ${MB(memory.objectsFirst)}`);
+  console.log(`  JS objects after switch ${String(SWITCHES).padEnd(17)} ${MB(memory.objectsLast)}   (${growth(memory.objectsLast, memory.objectsFirst)})`);
+  console.log(`  JS heap with compiled code, after the first switch  ${MB(memory.afterFirst)}`);
+  console.log(`  JS heap with compiled code, after switch ${String(SWITCHES).padEnd(10)} ${MB(memory.afterLast)}   (${growth(memory.afterLast, memory.afterFirst)})`);
   const list = (perType) =>
     Object.entries(perType)
       .sort(([a], [b]) => a.localeCompare(b))

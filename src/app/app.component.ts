@@ -74,6 +74,9 @@ export class AppComponent {
   /** A full-screen banner is on screen. */
   isOpenFullBanner = false;
 
+  /** The unavailable notice is on screen (or being opened): a second one would stack on it. */
+  private isOpenIndisponivel = false;
+
   readonly platformDevice: 'android' | 'ios';
 
   constructor() {
@@ -154,9 +157,15 @@ export class AppComponent {
     // find no station its own event opens the one notice.
     if (!fromPlayer || !Validacao.isEmpty(this.radioService.get())) return;
     this.isRadio = false;
-    this.infoService
-      .openModal(IndisponivelPage)
-      .catch((e) => console.log('AppComponent: unavailable notice not shown', e));
+    if (this.isOpenIndisponivel) return;
+    this.isOpenIndisponivel = true;
+    this.infoService.openModal(IndisponivelPage).then(
+      () => (this.isOpenIndisponivel = false),
+      (e) => {
+        console.log('AppComponent: unavailable notice not shown', e);
+        this.isOpenIndisponivel = false;
+      },
+    );
   }
 
   private applyThemeColors(root: HTMLElement): void {
