@@ -3,9 +3,16 @@
 //      anything lazy, raw and gzip;
 //   2. the median time from navigation to the audio element's first "playing" event, for the
 //      app against the development backend and for a bare page that only holds
-//      <audio autoplay src=".../;"> on the same stream, and their ratio.
+//      <audio autoplay src=".../;"> on the same stream, and their ratio;
+//   3. the same under a throttled network (chromium's own emulation: 150 ms round trip,
+//      1.6 Mbit/s down), with the requests that were sent before the first "playing" and those
+//      of them that the first audio does not need;
+//   4. memory of a multi-station build: the JS objects (heap snapshot) and the whole JS heap after
+//      the first and after the 20th station switch from the list, and the listeners per event
+//      type on the audio element.
 //
-//   npm run bench                 (BENCH_RUNS=7 by default)
+//   npm run bench      BENCH_RUNS=7 (unthrottled runs), BENCH_SLOW_RUNS=3, BENCH_SWITCHES=20
+//                      (0 leaves that part out)
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,11 +20,16 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startBackend } from '../devbackend/server.mjs';
-import { ensureBuild, freePort, launchBrowser, serveStatic } from '../e2e/harness.mjs';
+import { ensureBuild, freePort, launchBrowser, serveStatic, startStack } from '../e2e/harness.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
-const PLAYING_TIMEOUT_MS = 15000;
+// 0 leaves the throttled runs or the memory run out.
+const RUNS_SLOW = Math.max(0, Number(process.env.BENCH_SLOW_RUNS ?? 3));
+const SWITCHES = Math.max(0, Number(process.env.BENCH_SWITCHES ?? 20));
+const PLAYING_TIMEOUT_MS = 30000;
+/** The throttled network: round trip 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
 // ---- initial bundle
 
@@ -86,9 +98,11 @@ async function serveBarePage(streamUrl) {
 /**
  * Milliseconds from navigation start to the first "playing" of any media element, in a browser
  * of its own: a browser that has played the address before answers a later autoplay from what it
- * kept of that stream, so only a fresh one gives comparable cold starts.
+ * kept of that stream, so only a fresh one gives comparable cold starts. With `network`, the
+ * browser's own emulation throttles the page, and the requests sent before that "playing" are
+ * returned too (in the order they were sent).
  */
-async function timeToPlaying(url) {
+async function timeToPlaying(url, network) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -97,21 +111,160 @@ async function timeToPlaying(url) {
         'playing',
         () => {
           window.__benchPlayingAt ??= performance.now();
+          window.__benchPlayingEpoch ??= performance.timeOrigin + performance.now();
         },
         true,
       );
     });
     const page = await context.newPage();
+    const sent = [];
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+      cdp.on('Network.requestWillBeSent', (e) => sent.push({ url: e.request.url, at: e.wallTime * 1000, type: e.type }));
+    }
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__benchPlayingAt, null, { timeout: PLAYING_TIMEOUT_MS, polling: 10 });
-    return await handle.jsonValue();
+    const playingAt = await handle.jsonValue();
+    const playingEpoch = await page.evaluate(() => window.__benchPlayingEpoch);
+    return { ms: playingAt, requests: sent.filter((r) => r.at <= playingEpoch) };
   } finally {
     await browser.close().catch(() => {});
   }
 }
 
+/**
+ * What a request before the first audio is for: the page, the start files, the client record
+ * and the stream are the way to the audio; anything else (the web font, banners, images, lazy
+ * chunks, preloaded screens) only competes with it.
+ */
+function classify(request, initialFiles, backendUrl) {
+  const url = new URL(request.url);
+  const path = url.pathname;
+  if (request.type === 'Document') return 'page';
+  if (request.type === 'Media' || path.endsWith(';') || path.endsWith('.mp3') || path.startsWith('/live')) return 'stream';
+  if (url.origin === backendUrl && path.startsWith('/api/clientes/view/')) return 'client record';
+  if (initialFiles.has(path.replace(/^\//, ''))) return 'start file';
+  return 'not needed';
+}
+
+/** Screens named by their element in a lazy file of the build: the tab shell, then the screens. */
+const SCREEN_ELEMENTS = ['app-tabs', 'app-home', 'app-noticias', 'app-promocoes', 'app-promocoes-participar',
+  'app-programacao', 'app-enquete', 'app-mande-sua-musica', 'app-menu', 'app-paginas', 'app-sobre'];
+
+/** What a lazy file of the served build holds, as far as its text tells. */
+function lazyFileKind(buildDir, file) {
+  let text = '';
+  try {
+    text = readFileSync(join(buildDir, file), 'utf8');
+  } catch {
+    return '';
+  }
+  const screen = SCREEN_ELEMENTS.find((el) => text.includes(`"${el}"`));
+  if (screen === 'app-tabs' || screen === 'app-home') return ' (first screen)';
+  if (screen) return ' (screen preload)';
+  if (text.includes('CapacitorStorage') || /\bWebPlugin\b/.test(text)) return ' (plugin)';
+  return '';
+}
+
+function describeRequest(request, buildDir) {
+  const url = new URL(request.url);
+  if (!url.host.startsWith('127.0.0.1')) return url.host + url.pathname;
+  const path = url.pathname.replace(/^\//, '') || '/';
+  return path.endsWith('.js') ? path + lazyFileKind(buildDir, path) : path;
+}
+
+// ---- memory over station switches
+
+/**
+ * A multi-station build: the JS heap (after a garbage collection) once the first switch from the
+ * station list plays and once the last one does, and the listeners on the audio element by type.
+ */
+async function stationSwitches(switches) {
+  const stack = await startStack({ multiradio: true });
+  try {
+    const { page, context } = stack;
+    stack.backend.fail('banners/index', '202');
+    await context.addInitScript(() => {
+      window.__benchPlayingCount = 0;
+      document.addEventListener('playing', () => window.__benchPlayingCount++, true);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const collect = async () => {
+      // What the debug console keeps of logged values belongs to the attached tools, not the app.
+      await cdp.send('Runtime.discardConsoleEntries');
+      await cdp.send('HeapProfiler.collectGarbage');
+    };
+    /** The V8 heap in use, compiled code included. */
+    const heap = async () => {
+      await collect();
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    /**
+     * The JS objects the page holds (a heap snapshot without compiled code and the browser's own
+     * objects): the heap also grows while the engine compiles the hot paths of the first switches,
+     * which is no object kept by the app.
+     */
+    const objects = async () => {
+      await collect();
+      let text = '';
+      const onChunk = (e) => (text += e.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      const { snapshot, nodes } = JSON.parse(text);
+      const fields = snapshot.meta.node_fields;
+      const typeNames = snapshot.meta.node_types[0];
+      const typeAt = fields.indexOf('type');
+      const sizeAt = fields.indexOf('self_size');
+      let total = 0;
+      for (let i = 0; i < nodes.length; i += fields.length) {
+        const type = typeNames[nodes[i + typeAt]];
+        if (type !== 'code' && type !== 'native' && type !== 'synthetic') total += nodes[i + sizeAt];
+      }
+      return total;
+    };
+    const playingCount = () => page.evaluate(() => window.__benchPlayingCount);
+    await stack.open('/');
+    await page.waitForFunction(() => window.__benchPlayingCount > 0, null, { timeout: PLAYING_TIMEOUT_MS });
+    const rows = page.locator('app-player [data-test="station-row"]');
+    const listenersByType = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: "document.querySelector('app-player audio')" });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+      const perType = {};
+      for (const l of listeners) perType[l.type] = (perType[l.type] ?? 0) + 1;
+      return perType;
+    };
+    let afterFirst = 0;
+    let objectsFirst = 0;
+    let listenersFirst = {};
+    for (let i = 1; i <= switches; i++) {
+      const before = await playingCount();
+      await page.locator('app-player [data-test="title"]').click();
+      await rows.first().waitFor();
+      const count = await rows.count();
+      await rows.nth(i % count).click();
+      await page.waitForFunction((n) => window.__benchPlayingCount > n, before, { timeout: PLAYING_TIMEOUT_MS });
+      if (i === 1) {
+        afterFirst = await heap();
+        objectsFirst = await objects();
+        listenersFirst = await listenersByType();
+      }
+    }
+    const afterLast = await heap();
+    const objectsLast = await objects();
+    const perType = await listenersByType();
+    return { afterFirst, afterLast, objectsFirst, objectsLast, listenersFirst, perType, pageErrors: stack.pageErrors.length };
+  } finally {
+    await stack.close();
+  }
+}
+
 const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
 
 async function main() {
   console.log('Building the production app (www/) ...');
@@ -121,13 +274,20 @@ async function main() {
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   const bundle = initialBundle(join(ROOT, 'www'));
+  let initialFiles = new Set();
+  let servedDir = '';
 
   const backend = await startBackend({ port: await freePort(Number(process.env.E2E_BACKEND_PORT || 39117)) });
   let app;
   let bare;
+  const fast = { app: [], bare: [] };
+  const slow = { app: [], bare: [] };
   try {
     console.log('Building the app for the development backend ...');
     const buildDir = ensureBuild({ APP_URL_BASE: `${backend.url}/api/` });
+    // The start files of the build that is served (its names differ from those of www/).
+    initialFiles = new Set(initialBundle(buildDir).files);
+    servedDir = buildDir;
     app = await serveStatic(buildDir);
     bare = await serveBarePage(`${backend.url}/;`);
 
@@ -135,30 +295,78 @@ async function main() {
     await timeToPlaying(`${app.url}/`);
     await timeToPlaying(bare.url);
 
-    const appTimes = [];
-    const bareTimes = [];
     for (let i = 0; i < RUNS; i++) {
       // Alternating spreads any drift of the machine over both.
-      appTimes.push(await timeToPlaying(`${app.url}/`));
-      bareTimes.push(await timeToPlaying(bare.url));
+      fast.app.push(await timeToPlaying(`${app.url}/`));
+      fast.bare.push(await timeToPlaying(bare.url));
     }
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-
-    console.log('');
-    console.log(`Initial bundle of the production build (www/, ${bundle.files.length} files: JS + CSS loaded at start)`);
-    console.log(`  raw   ${kB(bundle.raw)}`);
-    console.log(`  gzip  ${kB(bundle.gzip)}`);
-    console.log('');
-    console.log(`Navigation to the audio element's first "playing" (median of ${RUNS} runs, a fresh browser each)`);
-    console.log(`  app                   ${ms(appMedian)}   runs: ${appTimes.map((t) => t.toFixed(0)).join(', ')}`);
-    console.log(`  bare <audio autoplay> ${ms(bareMedian)}   runs: ${bareTimes.map((t) => t.toFixed(0)).join(', ')}`);
-    console.log(`  ratio app / bare      ${(appMedian / bareMedian).toFixed(2)}`);
+    for (let i = 0; i < RUNS_SLOW; i++) {
+      slow.app.push(await timeToPlaying(`${app.url}/`, SLOW_NETWORK));
+      slow.bare.push(await timeToPlaying(bare.url, SLOW_NETWORK));
+    }
   } finally {
     await bare?.close();
     await app?.close();
     await backend.close();
   }
+  let memory = null;
+  if (SWITCHES) {
+    console.log('Memory over station switches (multi-station build) ...');
+    memory = await stationSwitches(SWITCHES);
+  }
+
+  const report = (label, runs) => {
+    const appMedian = median(runs.app.map((r) => r.ms));
+    const bareMedian = median(runs.bare.map((r) => r.ms));
+    console.log(label);
+    console.log(`  app                   ${ms(appMedian)}   runs: ${runs.app.map((r) => r.ms.toFixed(0)).join(', ')}`);
+    console.log(`  bare <audio autoplay> ${ms(bareMedian)}   runs: ${runs.bare.map((r) => r.ms.toFixed(0)).join(', ')}`);
+    console.log(`  ratio app / bare      ${(appMedian / bareMedian).toFixed(2)}`);
+  };
+
+  console.log('');
+  console.log(`Initial bundle of the production build (www/, ${bundle.files.length} files: JS + CSS loaded at start)`);
+  console.log(`  raw   ${kB(bundle.raw)}`);
+  console.log(`  gzip  ${kB(bundle.gzip)}`);
+  console.log('');
+  report(`Navigation to the audio element's first "playing" (median of ${RUNS} runs, a fresh browser each)`, fast);
+  if (RUNS_SLOW) {
+    console.log('');
+    report(`The same on a throttled network (150 ms round trip, 1.6 Mbit/s down; median of ${RUNS_SLOW} runs)`, slow);
+    // The requests of the last throttled run of each page.
+    for (const [name, runs] of [['app', slow.app], ['bare', slow.bare]]) {
+      const { requests } = runs[runs.length - 1];
+      const counts = {};
+      for (const r of requests) {
+        const kind = classify(r, initialFiles, backend.url);
+        counts[kind] = (counts[kind] ?? 0) + 1;
+      }
+      const extra = requests.filter((r) => classify(r, initialFiles, backend.url) === 'not needed').map((r) => describeRequest(r, servedDir));
+      const summary = Object.entries(counts).map(([k, n]) => `${k} ${n}`).join(', ');
+      console.log(`  requests before "playing", ${name}: ${requests.length} (${summary})`);
+      if (extra.length) console.log(`    not needed by the first audio: ${extra.join(', ')}`);
+    }
+  }
+  if (!memory) return;
+  console.log('');
+  const growth = (last, first) => {
+    const g = last / first - 1;
+    return `${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %`;
+  };
+  console.log(`Memory over ${SWITCHES} station switches from the list (multi-station build)`);
+  console.log(`  JS objects after the first switch        ${MB(memory.objectsFirst)}`);
+  console.log(`  JS objects after switch ${String(SWITCHES).padEnd(17)} ${MB(memory.objectsLast)}   (${growth(memory.objectsLast, memory.objectsFirst)})`);
+  console.log(`  JS heap with compiled code, after the first switch  ${MB(memory.afterFirst)}`);
+  console.log(`  JS heap with compiled code, after switch ${String(SWITCHES).padEnd(10)} ${MB(memory.afterLast)}   (${growth(memory.afterLast, memory.afterFirst)})`);
+  const list = (perType) =>
+    Object.entries(perType)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([t, n]) => `${t} ${n}`)
+      .join(', ');
+  console.log(`  listeners on the audio element after the first switch: ${list(memory.listenersFirst)}`);
+  console.log(`  listeners on the audio element after switch ${SWITCHES}:    ${list(memory.perType)}`);
+  console.log(`  most listeners for one event   ${Math.max(0, ...Object.values(memory.perType))}`);
+  if (memory.pageErrors) console.log(`  uncaught page errors           ${memory.pageErrors}`);
 }
 
 main().catch((err) => {

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { FullBannerPageModule } from './modal/full-banner/full-banner.module';
 import { IndisponivelPageModule } from './modal/indisponivel/indisponivel.module';
+import { AfterFirstAudioPreloading } from './startup/after-first-audio-preloading';
 
 const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
@@ -11,7 +12,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstAudioPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -3,14 +3,23 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './components/components.module';
 import { FullBannerPageModule } from './modal/full-banner/full-banner.module';
 import { IndisponivelPageModule } from './modal/indisponivel/indisponivel.module';
 import { providePlatformServices } from './platform';
+import { provideIonicShell } from './startup/ionic-shell';
+import { provideClientPrefetch } from './startup/client-prefetch';
+import { provideDeferredStyles } from './startup/deferred-styles';
+import { provideEagerWebPlugins } from './startup/eager-web-plugins';
 
+// The UI kit is imported by entry (the app container, the screen outlet; ionic-shell.ts for its
+// set-up), never through its main entry: that one would pull every component the kit holds into
+// the start files.
 @NgModule({
   declarations: [AppComponent],
   imports: [
@@ -26,10 +35,14 @@ import { providePlatformServices } from './platform';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', backButtonText: '' }),
+    // First of the start-up steps: the player bar's client request leaves before anything else.
+    provideClientPrefetch(),
+    provideIonicShell({ mode: 'md', backButtonText: '' }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),
+    ...provideEagerWebPlugins(),
+    provideDeferredStyles(),
   ],
   bootstrap: [AppComponent],
 })

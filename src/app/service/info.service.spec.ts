@@ -1,9 +1,10 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { createFakePlatform, FakePlatform } from '../platform/testing/fakes';
 import { EventsService } from './events.service';
 import { InfoService } from './info.service';
+import { AppAlertController, AppLoadingController, AppModalController, AppToastController } from './overlay-controllers';
 
 /** An overlay element whose dismissal a test can hold back or fail. */
 class FakeOverlay {
@@ -80,10 +81,10 @@ describe('InfoService', () => {
       providers: [
         provideZonelessChangeDetection(),
         ...fake.providers,
-        { provide: ModalController, useValue: modals },
-        { provide: LoadingController, useValue: loadings },
-        { provide: ToastController, useValue: toasts },
-        { provide: AlertController, useValue: alerts },
+        { provide: AppModalController, useValue: modals },
+        { provide: AppLoadingController, useValue: loadings },
+        { provide: AppToastController, useValue: toasts },
+        { provide: AppAlertController, useValue: alerts },
       ],
     });
     service = TestBed.inject(InfoService);

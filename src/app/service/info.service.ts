@@ -1,10 +1,10 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular';
-import type { AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/core/components';
 import { AppPlatform, Registration } from '../platform/app-platform';
 import { StatusBarPort } from '../platform/status-bar';
 import { Validacao } from '../utils/validacao';
 import { EventsService } from './events.service';
+import { loadOverlayKit } from './overlay-kit';
 
 /** How long the loading overlay covers a modal while it comes up. */
 export const MODAL_LOADING_MS = 1500;
@@ -20,19 +20,19 @@ export class InfoService {
   private readonly platform = inject(AppPlatform);
   private readonly statusBar = inject(StatusBarPort);
 
-  // The UI kit's controllers are looked up when first needed, so the shell that holds this
-  // service can be built before (and without) the UI kit's overlay providers.
-  private get alertController() {
-    return this.injector.get(AlertController);
+  // The overlay controllers (and the UI kit's overlay elements) are fetched with the first
+  // overlay, so that neither is part of the start bundle.
+  private async alertController() {
+    return this.injector.get((await loadOverlayKit()).AppAlertController);
   }
-  private get loadingController() {
-    return this.injector.get(LoadingController);
+  private async loadingController() {
+    return this.injector.get((await loadOverlayKit()).AppLoadingController);
   }
-  private get toastController() {
-    return this.injector.get(ToastController);
+  private async toastController() {
+    return this.injector.get((await loadOverlayKit()).AppToastController);
   }
-  private get modalController() {
-    return this.injector.get(ModalController);
+  private async modalController() {
+    return this.injector.get((await loadOverlayKit()).AppModalController);
   }
 
   private loading: HTMLIonLoadingElement | null = null;
@@ -61,7 +61,7 @@ export class InfoService {
     }
     let modalEl: HTMLIonModalElement;
     try {
-      modalEl = await this.modalController.create({
+      modalEl = await (await this.modalController()).create({
         component,
         componentProps,
         cssClass,
@@ -89,7 +89,7 @@ export class InfoService {
   /** Shows the loading overlay; `duration` 0 keeps it until `stopLoad`. */
   async startLoad(message = 'Por favor, aguarde...', duration = 0): Promise<void> {
     if (this.isLoading) this.stopLoad();
-    const loading = await this.loadingController.create({
+    const loading = await (await this.loadingController()).create({
       spinner: 'circles',
       message,
       duration,
@@ -196,7 +196,7 @@ export class InfoService {
     this.isBlockBackButton = true;
     let alert: HTMLIonAlertElement;
     try {
-      alert = await this.alertController.create(params);
+      alert = await (await this.alertController()).create(params);
     } catch (e) {
       this.releaseBackButton();
       throw e;
@@ -239,7 +239,7 @@ export class InfoService {
       await held.dismiss().catch(() => false);
       if (this.toast === held) this.toast = null;
     }
-    const toast = await this.toastController.create({
+    const toast = await (await this.toastController()).create({
       message: String(message),
       duration: Number(duration),
       position,
@@ -267,7 +267,7 @@ export class InfoService {
     });
     let alert: HTMLIonAlertElement;
     try {
-      alert = await this.alertController.create(build(resolve, reject));
+      alert = await (await this.alertController()).create(build(resolve, reject));
     } catch (e) {
       this.releaseBackButton();
       throw e;

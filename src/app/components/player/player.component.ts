@@ -5,7 +5,6 @@ import { chevronDown, headset, pause, playCircle, videocam } from 'ionicons/icon
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { usableTimeout } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
-import { RadiosApiService } from '../../api/radios/radios-api.service';
 import { Cliente, Radio } from '../../models/radio';
 import { AppPlatform, Registration } from '../../platform/app-platform';
 import { NetworkPort } from '../../platform/network';
@@ -13,6 +12,7 @@ import { VideoPlayerPort } from '../../platform/video-player';
 import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audio.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
+import { ClientPrefetch } from '../../startup/client-prefetch';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { getMediaStream, MediaStreamRequest } from './media-stream';
@@ -57,7 +57,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   readonly radioService = this.radio;
   private readonly audioService = inject(HtmlAudioService);
   private readonly router = inject(Router);
-  private readonly radiosApi = inject(RadiosApiService);
+  private readonly clientPrefetch = inject(ClientPrefetch);
   readonly events = inject(EventsService);
   private readonly network = inject(NetworkPort);
   private readonly videoPlayer = inject(VideoPlayerPort);
@@ -137,7 +137,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.listOfRadioStations$.next([]);
     let cliente: Cliente | null = null;
     try {
-      const answer = await this.radiosApi.list();
+      // The request sent as the app started, when this bar is the first to load.
+      const answer = await this.clientPrefetch.take();
       if (!Validacao.isEmpty(answer?.result)) cliente = answer.result as Cliente;
       else console.log('Client answer without result', answer);
     } catch (e) {

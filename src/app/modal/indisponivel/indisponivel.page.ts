@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { UrlOpener } from '../../platform/url-opener';
