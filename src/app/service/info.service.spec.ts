@@ -6,6 +6,9 @@ import { EventsService } from './events.service';
 import { InfoService } from './info.service';
 import { AppAlertController, AppLoadingController, AppModalController, AppToastController } from './overlay-controllers';
 
+// The UI kit's own overlays animate in and out: on a busy machine that takes longer than a second.
+const KIT_WAIT = { timeout: 4000 };
+
 /** An overlay element whose dismissal a test can hold back or fail. */
 class FakeOverlay {
   readonly options: any;
@@ -334,7 +337,7 @@ describe('InfoService with the UI kit\'s own toasts', () => {
     document.addEventListener('ionToastDidDismiss', record);
     try {
       info.toastErrorTop('Falha na conexão');
-      await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(1));
+      await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(1), KIT_WAIT);
       const first = document.querySelector('ion-toast')!;
       expect([first.message, first.position, first.color, first.duration]).toEqual(['Falha na conexão', 'top', 'warning', 3000]);
       expect(first.classList).toContain('infoservice-toast');
@@ -344,8 +347,9 @@ describe('InfoService with the UI kit\'s own toasts', () => {
         expect(Array.from(document.querySelectorAll('ion-toast')).map((t) => [t.message, t.color])).toEqual([
           ['Enviado com sucesso!', 'success'],
         ]),
+        KIT_WAIT,
       );
-      await vi.waitFor(() => expect(order).toHaveLength(3));
+      await vi.waitFor(() => expect(order).toHaveLength(3), KIT_WAIT);
       expect(order).toEqual([
         'ionToastWillPresent:Falha na conexão',
         'ionToastDidDismiss:Falha na conexão',
