@@ -124,11 +124,11 @@ describe('station activation at a first start', () => {
     // No second banner follows: only the station's event asked for one.
     await stack.page.waitForTimeout(1800);
     assert.equal(await stack.page.locator('app-full-banner').count(), 0);
+    // The restore may announce the player's station too (when the station list came first): each
+    // announcement asks for the station's banner, but only one is ever shown.
     const asked = stack.backend.requests().filter((r) => r.path === '/api/banners/index' && r.query[0]?.[1] === '0');
-    assert.deepEqual(
-      asked.map((r) => r.query),
-      [[['tipo', '0'], ['radio_id', '10066']]],
-    );
+    assert.ok(asked.length >= 1 && asked.length <= 2, `full-screen banner asked ${asked.length} times`);
+    for (const r of asked) assert.deepEqual(r.query, [['tipo', '0'], ['radio_id', '10066']]);
     assert.equal((await stack.page.evaluate(() => window.__seen)).fullBanners, 1);
   });
 

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -16,6 +16,7 @@ import { provideIonicShell } from './startup/ionic-shell';
 import { provideClientPrefetch } from './startup/client-prefetch';
 import { provideDeferredStyles } from './startup/deferred-styles';
 import { provideEagerWebPlugins } from './startup/eager-web-plugins';
+import { earlyClientInterceptor } from './startup/early-client.interceptor';
 
 // The UI kit is imported by entry (the app container, the screen outlet; ionic-shell.ts for its
 // set-up), never through its main entry: that one would pull every component the kit holds into
@@ -38,7 +39,8 @@ import { provideEagerWebPlugins } from './startup/eager-web-plugins';
     // First of the start-up steps: the player bar's client request leaves before anything else.
     provideClientPrefetch(),
     provideIonicShell({ mode: 'md', backButtonText: '' }),
-    provideHttpClient(),
+    // The client request that the start file sent is served to the request layer as its own.
+    provideHttpClient(withInterceptors([earlyClientInterceptor])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),
     ...provideEagerWebPlugins(),

@@ -13,9 +13,11 @@ import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audi
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { ClientPrefetch } from '../../startup/client-prefetch';
+import { EarlyAudio } from '../../startup/early-audio.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { getMediaStream, MediaStreamRequest } from './media-stream';
+import { normalizeMediaStreamUrl, playableStations } from './station-list';
 
 export const ERROR_MSG = 'Não foi possível executar o conteúdo do stream informado.';
 
@@ -25,25 +27,10 @@ export const VIDEO_CONTAINER = 'div.capVideoContainer';
 
 addIcons({ headset, playCircle, pause, videocam, chevronDown });
 
-/**
- * The load-time address rule: a trailing "/;" or "/" is cut, since the start-time rule puts the
- * ";" back where the server expects it. A "/;" inside the address is part of its path and stays.
- */
-export function normalizeMediaStreamUrl(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  if (url.endsWith('/;')) return url.slice(0, -2);
-  if (url.endsWith('/')) return url.slice(0, -1);
-  return url;
-}
+export { isPlayableAddress, normalizeMediaStreamUrl } from './station-list';
 
-/** True when the address a start would load from `streamingAudio` is an http(s) address. */
-export function isPlayableAddress(streamingAudio: string): boolean {
-  try {
-    return isWebAddress(formatStreamUrl(streamingAudio));
-  } catch {
-    return false;
-  }
-}
+/** The element events after which the bar shows Play (its template listens for them). */
+const STOP_EVENTS = ['pause', 'ended', 'error'];
 
 /** The player bar: station title, play/pause with busy indicator, station list, video launch. */
 @Component({
@@ -92,12 +79,18 @@ export class PlayerComponent implements OnInit, OnDestroy {
     ['playing', () => this.onMediaPlaying()],
   ];
 
+  private readonly earlyAudio = inject(EarlyAudio);
+  /** The element taken over from start-up, in place of the template's own. */
+  private adoptedAudio: HTMLAudioElement | null = null;
+  private readonly onStopped = (event: Event) => this.onMediaStopped(event);
+
   constructor() {
     this.selectedRadio = this.radioService.get();
   }
 
+  /** The bar's media element: its own, or the one that has been fetching the stream since start-up. */
   get audioElement(): HTMLAudioElement {
-    return this.audioElementRef.nativeElement;
+    return this.adoptedAudio ?? this.audioElementRef.nativeElement;
   }
 
   ngOnInit(): void {
@@ -111,10 +104,12 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.startToken++;
     this.clearStallWatch();
-    const element = this.audioElementRef?.nativeElement;
+    const element = this.adoptedAudio ?? this.audioElementRef?.nativeElement;
     for (const [type, listener] of this.playbackListeners) element?.removeEventListener(type, listener);
+    for (const type of STOP_EVENTS) this.adoptedAudio?.removeEventListener(type, this.onStopped);
+    this.earlyAudio.release();
     this.stop();
-    this.audioService.release(this.audioElementRef?.nativeElement);
+    this.audioService.release(element);
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
     this.networkRegistration?.remove();
     this.networkRegistration = null;
@@ -160,25 +155,10 @@ export class PlayerComponent implements OnInit, OnDestroy {
   }
 
   async filterRadioStations(listOfRadios: unknown): Promise<void> {
-    const multiradio = Boolean(environment.multiradio);
-    const kept: Radio[] = [];
-    for (const radio of Array.isArray(listOfRadios) ? (listOfRadios as Radio[]) : []) {
-      if (!radio || typeof radio !== 'object') continue;
-      if (Number(radio.status) !== 1) continue;
-      if (!multiradio && Number(radio.id) !== Number(environment.radio_id)) continue;
-      const link = radio.radio_configure?.link_streaming_audio;
-      if (typeof link !== 'string') {
-        console.log('Station without an audio address skipped', radio.id);
-        continue;
-      }
-      const streaming_audio = this.normalizeMediaStreamUrl(link);
-      if (!isPlayableAddress(streaming_audio)) {
-        console.log('Station with an unusable audio address skipped', radio.id);
-        continue;
-      }
-      // A copy: the client record as the backend sent it stays unchanged.
-      kept.push({ ...radio, streaming_audio });
-    }
+    const kept = playableStations(listOfRadios, {
+      multiradio: Boolean(environment.multiradio),
+      radioId: environment.radio_id,
+    });
     if (this.destroyed) return;
     this.listOfRadioStations$.next(kept);
     if (kept.length) {
@@ -274,6 +254,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   async loadHtmlPlayer(token = this.startToken): Promise<void> {
     const station = this.currentRadioStation$.value;
     if (!station) return;
+    this.adoptEarlyAudio(station);
     this.audioService.setAudioElement(this.audioElement);
     this.audioService.setRadio(station);
     try {
@@ -286,6 +267,30 @@ export class PlayerComponent implements OnInit, OnDestroy {
     if (this.destroyed || token !== this.startToken) return;
     this.loading$.next(false);
     this.shouldShowPlayCtrl$.next(true);
+  }
+
+  /**
+   * The first station's stream may have been started before this bar existed: when this start is
+   * for that very address, the bar takes that element in place of its own, so the stream goes on
+   * instead of being asked for again. Any other start stops it.
+   */
+  private adoptEarlyAudio(station: Radio): void {
+    let address: string;
+    try {
+      address = formatStreamUrl(station.streaming_audio ?? '');
+    } catch {
+      this.earlyAudio.release();
+      return;
+    }
+    const early = this.earlyAudio.take(address);
+    if (!early) return;
+    const own = this.audioElement;
+    for (const [type, listener] of this.playbackListeners) own.removeEventListener(type, listener);
+    for (const [type, listener] of this.playbackListeners) early.addEventListener(type, listener);
+    // What the bar's template listens to on its own element.
+    for (const type of STOP_EVENTS) early.addEventListener(type, this.onStopped);
+    own.replaceWith(early);
+    this.adoptedAudio = early;
   }
 
   /** A stop ends any pending start: its outcome, success or failure, no longer decides anything. */

@@ -5,6 +5,8 @@ import { Radio } from '../../models/radio';
 import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
 import { EventsService } from '../events.service';
+import { isEarlyStart } from '../../startup/early-start';
+import { formatStreamUrl } from './stream-url';
 
 /** The type announced for a station's artwork. */
 export const ARTWORK_TYPE = 'image/png';
@@ -12,23 +14,7 @@ export const ARTWORK_TYPE = 'image/png';
 /** A live stream has no seekable range: the lock screen always gets this position. */
 const LIVE_POSITION = { position: 0, duration: 0, playbackRate: 1 };
 
-/**
- * The address loaded at each start. Keeps scheme, host, a non-default port and the path
- * (dropping credentials, query and fragment), then makes sure an internet-radio server is asked
- * for its stream: a bare host or a path ending in "/" gets the ";" such servers expect.
- * Throws when the text is not an absolute address.
- */
-export function formatStreamUrl(value: string): string {
-  const url = new URL(value);
-  // The parser already leaves out a scheme's default port.
-  const port = url.port ? `:${url.port}` : '';
-  const rebuilt = `${url.protocol}//${url.hostname}${port}${url.pathname}`;
-  if (rebuilt.endsWith('/;') || rebuilt.endsWith('.mp3')) return rebuilt;
-  if (rebuilt.endsWith('/')) return `${rebuilt};`;
-  if (rebuilt.endsWith(';')) return rebuilt;
-  if (url.pathname !== '') return rebuilt;
-  return `${rebuilt}/;`;
-}
+export { formatStreamUrl } from './stream-url';
 
 /** Element events that only go to the debug console. */
 const LOGGED_EVENTS = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'canplaythrough', 'suspend'];
@@ -69,8 +55,15 @@ export class HtmlAudioService {
     audio.loop = false;
     const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
     if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
-    audio.src = address;
+    const early = isEarlyStart(audio, address);
+    if (!early) audio.src = address;
     await this.playWithin(audio, usableTimeout(environment.streamStartTimeoutMs));
+    if (early) {
+      // Its "play" came before these listeners: the lock screen learns of it now.
+      this.updatePositionState();
+      this.updatePlaybackState();
+      this.updateMetadata();
+    }
   }
 
   /** Pauses; the source stays loaded, so a media-session "play" resumes it. */

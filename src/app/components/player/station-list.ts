@@ -1,0 +1,56 @@
+import { Radio } from '../../models/radio';
+import { formatStreamUrl } from '../../service/audio/stream-url';
+import { isWebAddress } from '../../utils/safe-url';
+
+/**
+ * The load-time address rule: a trailing "/;" or "/" is cut, since the start-time rule puts the
+ * ";" back where the server expects it. A "/;" inside the address is part of its path and stays.
+ */
+export function normalizeMediaStreamUrl(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  if (url.endsWith('/;')) return url.slice(0, -2);
+  if (url.endsWith('/')) return url.slice(0, -1);
+  return url;
+}
+
+/** True when the address a start would load from `streamingAudio` is an http(s) address. */
+export function isPlayableAddress(streamingAudio: string): boolean {
+  try {
+    return isWebAddress(formatStreamUrl(streamingAudio));
+  } catch {
+    return false;
+  }
+}
+
+/** The stations a build plays, in backend order: what the player lists and starts at launch. */
+export interface StationRules {
+  /** Every active station of the client, or only `radioId`. */
+  multiradio: boolean;
+  radioId: unknown;
+}
+
+/**
+ * The client's stations that this build plays: active ones (`status` 1), only `radioId` unless
+ * the build is multi-station, each with a usable audio address, copied with that address as
+ * `streaming_audio` (the client record as the backend sent it stays unchanged).
+ */
+export function playableStations(listOfRadios: unknown, rules: StationRules): Radio[] {
+  const kept: Radio[] = [];
+  for (const radio of Array.isArray(listOfRadios) ? (listOfRadios as Radio[]) : []) {
+    if (!radio || typeof radio !== 'object') continue;
+    if (Number(radio.status) !== 1) continue;
+    if (!rules.multiradio && Number(radio.id) !== Number(rules.radioId)) continue;
+    const link = radio.radio_configure?.link_streaming_audio;
+    if (typeof link !== 'string') {
+      console.log('Station without an audio address skipped', radio.id);
+      continue;
+    }
+    const streaming_audio = normalizeMediaStreamUrl(link);
+    if (!isPlayableAddress(streaming_audio)) {
+      console.log('Station with an unusable audio address skipped', radio.id);
+      continue;
+    }
+    kept.push({ ...radio, streaming_audio });
+  }
+  return kept;
+}
