@@ -12,6 +12,7 @@ import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { SessaoEnum } from '../../utils/sessao.enum';
 import { URI } from '../../utils/uri';
+import { EarlyAudio } from '../../startup/early-audio.service';
 import { ERROR_MSG, normalizeMediaStreamUrl, PlayerComponent } from './player.component';
 
 interface Deferred<T = void> {
@@ -158,6 +159,8 @@ describe('PlayerComponent', () => {
       radio_id?: number;
       /** The real audio service on the bar's own media element instead of the controlled one. */
       realAudio?: boolean;
+      /** The element started before the bar existed, as start-up hands it over. */
+      earlyAudio?: { take: (address: string) => HTMLAudioElement | null; release: () => void };
     } = {},
   ) {
     environment.multiradio = opts.multiradio ?? 0;
@@ -182,6 +185,7 @@ describe('PlayerComponent', () => {
         ...player.providers,
         { provide: RequestService, useValue: request },
         ...(opts.realAudio ? [] : [{ provide: HtmlAudioService, useValue: audio }]),
+        ...(opts.earlyAudio ? [{ provide: EarlyAudio, useValue: opts.earlyAudio }] : []),
       ],
     });
     events = TestBed.inject(EventsService);
@@ -787,6 +791,63 @@ describe('PlayerComponent', () => {
       await comp.execPlayVideo();
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+    });
+  });
+
+  describe('a stream started before the bar existed', () => {
+    function early() {
+      const element = document.createElement('audio');
+      const taken: string[] = [];
+      const handle = {
+        released: 0,
+        take: (address: string) => (taken.push(address), address === 'http://s.example.com:8000/;' ? element : null),
+        release: () => void handle.released++,
+      };
+      return { element, taken, handle };
+    }
+
+    it('is taken in place of the bar\'s own element when the first start is for its address', async () => {
+      const { element, taken, handle } = early();
+      await setup({ earlyAudio: handle });
+      const own = fixture.nativeElement.querySelector('audio');
+      await started();
+      expect(taken).toEqual(['http://s.example.com:8000/;']);
+      expect(audio.last.element).toBe(element);
+      expect(comp.audioElement).toBe(element);
+      // One element in the bar: the one that already plays.
+      expect(fixture.nativeElement.querySelector('audio')).toBe(element);
+      expect(own.isConnected).toBe(false);
+
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      // The bar follows the element it took: a pause shows Play, "playing" clears the notice.
+      comp.infoMessage$.next(ERROR_MSG);
+      element.dispatchEvent(new Event('playing'));
+      expect(comp.infoMessage$.value).toBe('');
+      element.dispatchEvent(new Event('pause'));
+      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+    });
+
+    it('a first start on another station keeps the bar\'s own element', async () => {
+      const { element, taken, handle } = early();
+      await setup({ earlyAudio: handle, multiradio: 1, answer: async () => ok({ id: 105, radios: [station(7, { radio_configure: cfg('http://outra.example.com/live') })] }) });
+      await started();
+      expect(taken).toEqual(['http://outra.example.com/live']);
+      expect(audio.last.element).not.toBe(element);
+      expect(element.isConnected).toBe(false);
+    });
+
+    it('a bar that goes lets go of it and of the element it took', async () => {
+      const { element, handle } = early();
+      await setup({ earlyAudio: handle });
+      await started();
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      fixture.destroy();
+      expect(handle.released).toBe(1);
+      expect(audio.released).toEqual([element]);
+      element.dispatchEvent(new Event('pause'));
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
     });
   });
 
