@@ -51,4 +51,17 @@ describe('firstAudioOrIdle', () => {
     idle[0].run();
     expect(await settled(ready)).toBe(true);
   });
+
+  it('does not wait when a stream already plays as the app starts (started from the start file)', async () => {
+    vi.useFakeTimers();
+    const { doc, idle, audio } = fakePage();
+    Object.defineProperties(audio, {
+      paused: { get: () => false },
+      readyState: { get: () => HTMLMediaElement.HAVE_ENOUGH_DATA },
+    });
+    const ready = firstAudioOrIdle(doc);
+    expect(idle).toHaveLength(1);
+    idle[0].run();
+    expect(await settled(ready)).toBe(true);
+  });
 });

@@ -23,10 +23,21 @@ export function firstAudioOrIdle(doc: Document, fallbackMs = FIRST_AUDIO_FALLBAC
         setTimeout(resolve, 0);
       }
     };
+    // The stream may have started before the app did (from the start file).
+    if (isAnyMediaPlaying(doc)) {
+      go();
+      return;
+    }
     // Media events do not bubble: only the capture phase of the document sees them.
     doc.addEventListener('playing', go, true);
     timer = setTimeout(go, fallbackMs);
   });
+}
+
+function isAnyMediaPlaying(doc: Document): boolean {
+  return Array.from(doc.querySelectorAll<HTMLMediaElement>('audio, video')).some(
+    (m) => !m.paused && !m.ended && m.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA,
+  );
 }
 
 /**
