@@ -14,6 +14,7 @@ import { EventsService } from './service/events.service';
 import { InfoService } from './service/info.service';
 import { RadioService } from './service/radio.service';
 import { SessaoEnum } from './utils/sessao.enum';
+import { deferred } from '../testing/deferred';
 
 const VARIABLES = [
   '--theme-color-1',
@@ -34,13 +35,6 @@ function station(id: number, extra: Partial<Radio> = {}): Radio {
     radio_configure: { primary_color: '#112233', secondary_color: '#aabbcc' },
     ...extra,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
 }
 
 const FULL_BANNERS = [

@@ -13,7 +13,6 @@ import { FullBannerPageModule } from './modal/full-banner/full-banner.module';
 import { IndisponivelPageModule } from './modal/indisponivel/indisponivel.module';
 import { providePlatformServices } from './platform';
 import { provideIonicShell } from './startup/ionic-shell';
-import { provideClientPrefetch } from './startup/client-prefetch';
 import { provideDeferredStyles } from './startup/deferred-styles';
 import { provideEagerWebPlugins } from './startup/eager-web-plugins';
 import { earlyClientInterceptor } from './startup/early-client.interceptor';
@@ -36,8 +35,6 @@ import { earlyClientInterceptor } from './startup/early-client.interceptor';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    // First of the start-up steps: the player bar's client request leaves before anything else.
-    provideClientPrefetch(),
     provideIonicShell({ mode: 'md', backButtonText: '' }),
     // The client request that the start file sent is served to the request layer as its own.
     provideHttpClient(withInterceptors([earlyClientInterceptor])),

@@ -29,13 +29,14 @@ export interface EarlyClientRequest {
 }
 
 interface EarlyState {
+  started: boolean;
   client: EarlyClientRequest | null;
   audio: HTMLAudioElement | null;
   /** The address the early element was started on. */
   address: string | null;
 }
 
-const state: EarlyState = { client: null, audio: null, address: null };
+const state: EarlyState = { started: false, client: null, audio: null, address: null };
 /** Elements handed over, each with the address it is already fetching, until their first start. */
 const handedOver = new WeakMap<HTMLMediaElement, string>();
 
@@ -49,7 +50,8 @@ export function clientUrl(): string {
  * what it always does.
  */
 export function startEarly(fetcher: typeof fetch = fetch.bind(globalThis), createAudio = () => new Audio()): Promise<void> {
-  if (state.client) return Promise.resolve();
+  if (state.started) return Promise.resolve();
+  state.started = true;
   const controller = new AbortController();
   const url = clientUrl();
   const response = fetcher(url, { headers: CLIENT_HEADERS, signal: controller.signal });
@@ -113,7 +115,7 @@ function startAudio(answer: unknown, createAudio: () => HTMLAudioElement): Promi
 export function takeClientRequest(url: string): EarlyClientRequest | null {
   const client = state.client;
   if (!client || client.url !== url) return null;
-  state.client = { ...client, url: '' };
+  state.client = null;
   return client;
 }
 
@@ -164,5 +166,6 @@ export function releaseEarlyAudio(): void {
 /** Back to the state of a page that has just loaded (tests). */
 export function resetEarlyStart(): void {
   releaseEarlyAudio();
+  state.started = false;
   state.client = null;
 }

@@ -8,13 +8,7 @@ import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { BANNER_RANDOM, pickBanner } from './banner-pick';
 import { BannersComponent } from './banners.component';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const THREE = [
   { url_file: 'https://cdn.example/b0.png', link: 'https://anunciante.example/0' },

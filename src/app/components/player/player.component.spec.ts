@@ -14,21 +14,7 @@ import { SessaoEnum } from '../../utils/sessao.enum';
 import { URI } from '../../utils/uri';
 import { EarlyAudio } from '../../startup/early-audio.service';
 import { ERROR_MSG, normalizeMediaStreamUrl, PlayerComponent } from './player.component';
-
-interface Deferred<T = void> {
-  promise: Promise<T>;
-  resolve: (v: T) => void;
-  reject: (e: unknown) => void;
-}
-function deferred<T = void>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { Deferred, deferred } from '../../../testing/deferred';
 
 /** The audio service as the bar sees it: every start waits until the test decides it. */
 class ControlledAudio {

@@ -5,6 +5,7 @@ import { chevronDown, headset, pause, playCircle, videocam } from 'ionicons/icon
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { usableTimeout } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
+import { RadiosApiService } from '../../api/radios/radios-api.service';
 import { Cliente, Radio } from '../../models/radio';
 import { AppPlatform, Registration } from '../../platform/app-platform';
 import { NetworkPort } from '../../platform/network';
@@ -12,7 +13,6 @@ import { VideoPlayerPort } from '../../platform/video-player';
 import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audio.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
-import { ClientPrefetch } from '../../startup/client-prefetch';
 import { EarlyAudio } from '../../startup/early-audio.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
@@ -44,7 +44,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   readonly radioService = this.radio;
   private readonly audioService = inject(HtmlAudioService);
   private readonly router = inject(Router);
-  private readonly clientPrefetch = inject(ClientPrefetch);
+  private readonly radiosApi = inject(RadiosApiService);
   readonly events = inject(EventsService);
   private readonly network = inject(NetworkPort);
   private readonly videoPlayer = inject(VideoPlayerPort);
@@ -132,8 +132,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.listOfRadioStations$.next([]);
     let cliente: Cliente | null = null;
     try {
-      // The request sent as the app started, when this bar is the first to load.
-      const answer = await this.clientPrefetch.take();
+      // The first bar's request is served from the one the start file sent.
+      const answer = await this.radiosApi.list();
       if (!Validacao.isEmpty(answer?.result)) cliente = answer.result as Cliente;
       else console.log('Client answer without result', answer);
     } catch (e) {

@@ -10,13 +10,7 @@ import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { EnquetePageModule } from './enquete.module';
 import { EnquetePage, TEXTO_FALHA_ENVIO, TEXTO_OBRIGADO, TEXTO_SEM_ESCOLHA } from './enquete.page';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const POLL = {
   id: 301,

@@ -10,13 +10,7 @@ import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { MandeSuaMusicaPageModule } from './mande-sua-musica.module';
 import { MandeSuaMusicaPage, TEXTO_ENVIADA, TEXTO_ERRO, TEXTO_PREENCHA } from './mande-sua-musica.page';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 describe('MandeSuaMusicaApiService', () => {
   it('posts the body to "mande-musicas/add" and hands back the outcome unchanged', async () => {

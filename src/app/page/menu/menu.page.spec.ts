@@ -15,13 +15,7 @@ import { RadioService } from '../../service/radio.service';
 import { SocialService } from '../../service/social.service';
 import { MenuPage } from './menu.page';
 import { MenuPageModule } from './menu.module';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const FM: Radio = { id: 10066, cliente_id: 105, nome: 'Marvessa FM' };
 const NEWS: Radio = { id: '10067', cliente_id: '105', nome: 'Marvessa News' };

@@ -12,13 +12,7 @@ import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { NoticiasPage } from './noticias.page';
 import { NoticiasPageModule } from './noticias.module';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const FM: Partial<Radio> = { id: 10066, cliente_id: 105, nome: 'Marvessa FM' };
 const NEWS: Partial<Radio> = { id: 10067, cliente_id: 105, nome: 'Marvessa News' };

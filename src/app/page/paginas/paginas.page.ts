@@ -6,6 +6,7 @@ import { UrlOpener } from '../../platform/url-opener';
 import { CacheService } from '../../service/cache.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
+import { openHtmlLink } from '../../utils/html-links';
 
 // The back button's icons on Android and iOS.
 addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
@@ -60,10 +61,6 @@ export class PaginasPage {
 
   /** A link in the body never navigates the app's own page: it opens outside, if it is http(s). */
   onBodyClick(event: Event): void {
-    const target = event.target as Element | null;
-    const anchor = target?.closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    this.opener.open(anchor.getAttribute('href'));
+    openHtmlLink(event, this.opener);
   }
 }

@@ -9,13 +9,7 @@ import { createFakePlatform } from '../../platform/testing/fakes';
 import { RadioService } from '../../service/radio.service';
 import { ProgramacaoPageModule } from './programacao.module';
 import { ProgramacaoPage } from './programacao.page';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const prog = (inicio: string, fim: string, titulo: string) => ({
   horario_inicio: `2000-01-01 ${inicio}:00`,

@@ -16,13 +16,7 @@ import {
   TEXTO_SEM_PROMOCAO,
   dataNascimentoValida,
 } from './promocoes-participar.page';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../testing/deferred';
 
 const PROMOCAO = {
   id: 7001,

@@ -7,6 +7,7 @@ import { UrlOpener } from '../../platform/url-opener';
 import { CacheService } from '../../service/cache.service';
 import { InfoService } from '../../service/info.service';
 import { Validacao } from '../../utils/validacao';
+import { openHtmlLink } from '../../utils/html-links';
 
 /** The cache key under which the promotions list hands the chosen promotion on. */
 export const CACHE_PROMOCAO = 'promocoes';
@@ -163,12 +164,7 @@ export class PromocoesParticiparPage {
 
   /** Link taps inside the promotion's text open outside the app, never in the app's own page. */
   abrirLink(event: Event): void {
-    const alvo = event.target as Element | null;
-    const link = alvo?.closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href) this.opener.open(href);
+    openHtmlLink(event, this.opener);
   }
 
   private limpar(): void {

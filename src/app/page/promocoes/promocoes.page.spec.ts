@@ -15,12 +15,7 @@ import { Validacao } from '../../utils/validacao';
 import { promocaoAberta } from './promocao-aberta';
 import { PromocoesPage } from './promocoes.page';
 import { PromocoesPageModule } from './promocoes.module';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((ok) => (resolve = ok));
-  return { promise, resolve };
-}
+import { deferred } from '../../../testing/deferred';
 
 const FM: Partial<Radio> = { id: 10066, cliente_id: 105, nome: 'Marvessa FM' };
 const NEWS: Partial<Radio> = { id: 10067, cliente_id: 105, nome: 'Marvessa News' };
