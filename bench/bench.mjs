@@ -3,7 +3,8 @@
 //      anything lazy, raw and gzip;
 //   2. the median time from navigation to the audio element's first "playing" event, for the
 //      app against the development backend and for a bare page that only holds
-//      <audio autoplay src=".../;"> on the same stream, and their ratio;
+//      <audio autoplay src=".../;"> on the same stream in the app's document language, and their
+//      ratio (the bare page without a language is printed beside it);
 //   3. the same under a throttled network (chromium's own emulation: 150 ms round trip,
 //      1.6 Mbit/s down), with the requests that were sent before the first "playing" and those
 //      of them that the first audio does not need;
@@ -28,6 +29,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const RUNS_SLOW = Math.max(0, Number(process.env.BENCH_SLOW_RUNS ?? 3));
 const SWITCHES = Math.max(0, Number(process.env.BENCH_SWITCHES ?? 20));
 const PLAYING_TIMEOUT_MS = 30000;
+/** The console line of the page's first "playing", with its times. */
+const PLAYING_TAG = '[bench] playing';
 /** The throttled network: round trip 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
@@ -77,22 +80,39 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A page with nothing but an autoplaying audio element on the stream. */
-async function serveBarePage(streamUrl) {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><audio autoplay src="${streamUrl}"></audio></body></html>`;
+/**
+ * A page with nothing but an autoplaying audio element on the stream, in the app's document
+ * language (`lang`, read from the app's index.html), and the same page without a language at
+ * "/no-lang". The language is no detail: a desktop chromium whose own language differs spends
+ * some 15 ms of its browser process on a page's language (its translation feature) while the
+ * page's first media start waits, whatever the page does. The app's web view has no such
+ * feature, so the app is compared with the page in its own language; the other is printed too.
+ */
+async function serveBarePage(streamUrl, lang) {
+  const page = (langAttr) =>
+    `<!doctype html><html${langAttr}><head><meta charset="utf-8"><title>bare</title></head><body><audio autoplay src="${streamUrl}"></audio></body></html>`;
+  const withLang = page(lang ? ` lang="${lang}"` : '');
+  const withoutLang = page('');
   const server = createServer((req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(html);
+    res.end(req.url === '/no-lang' ? withoutLang : withLang);
   });
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  const url = `http://127.0.0.1:${server.address().port}/`;
   return {
-    url: `http://127.0.0.1:${server.address().port}/`,
+    url,
+    noLangUrl: `${url}no-lang`,
     close: () =>
       new Promise((ok) => {
         server.closeAllConnections();
         server.close(() => ok());
       }),
   };
+}
+
+/** The `lang` of a build's index.html, if it has one. */
+function documentLanguage(dir) {
+  return /<html\b[^>]*\blang="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1] ?? '';
 }
 
 /**
@@ -106,16 +126,17 @@ async function timeToPlaying(url, network) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(() => {
+    // The first "playing" is reported through the console: waiting for it with a page function
+    // would have playwright evaluate its own helper script in the page first, some milliseconds
+    // of main-thread work that lands on the app's way to the audio (its scripts run on that
+    // thread) but not on the bare page's (whose element needs no script).
+    await context.addInitScript((tag) => {
       document.addEventListener(
         'playing',
-        () => {
-          window.__benchPlayingAt ??= performance.now();
-          window.__benchPlayingEpoch ??= performance.timeOrigin + performance.now();
-        },
-        true,
+        () => console.debug(tag, JSON.stringify([performance.now(), performance.timeOrigin + performance.now()])),
+        { capture: true, once: true },
       );
-    });
+    }, PLAYING_TAG);
     const page = await context.newPage();
     const sent = [];
     if (network) {
@@ -124,10 +145,9 @@ async function timeToPlaying(url, network) {
       await cdp.send('Network.emulateNetworkConditions', network);
       cdp.on('Network.requestWillBeSent', (e) => sent.push({ url: e.request.url, at: e.wallTime * 1000, type: e.type }));
     }
+    const playing = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(PLAYING_TAG), timeout: PLAYING_TIMEOUT_MS });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__benchPlayingAt, null, { timeout: PLAYING_TIMEOUT_MS, polling: 10 });
-    const playingAt = await handle.jsonValue();
-    const playingEpoch = await page.evaluate(() => window.__benchPlayingEpoch);
+    const [playingAt, playingEpoch] = JSON.parse((await playing).text().slice(PLAYING_TAG.length + 1));
     return { ms: playingAt, requests: sent.filter((r) => r.at <= playingEpoch) };
   } finally {
     await browser.close().catch(() => {});
@@ -280,7 +300,8 @@ async function main() {
   const backend = await startBackend({ port: await freePort(Number(process.env.E2E_BACKEND_PORT || 39117)) });
   let app;
   let bare;
-  const fast = { app: [], bare: [] };
+  const fast = { app: [], bare: [], bareNoLang: [] };
+  let lang = '';
   const slow = { app: [], bare: [] };
   try {
     console.log('Building the app for the development backend ...');
@@ -289,16 +310,19 @@ async function main() {
     initialFiles = new Set(initialBundle(buildDir).files);
     servedDir = buildDir;
     app = await serveStatic(buildDir);
-    bare = await serveBarePage(`${backend.url}/;`);
+    lang = documentLanguage(buildDir);
+    bare = await serveBarePage(`${backend.url}/;`, lang);
 
     // One unmeasured round warms the machine (disk cache, first chromium start-up work).
     await timeToPlaying(`${app.url}/`);
     await timeToPlaying(bare.url);
+    await timeToPlaying(bare.noLangUrl);
 
     for (let i = 0; i < RUNS; i++) {
       // Alternating spreads any drift of the machine over both.
       fast.app.push(await timeToPlaying(`${app.url}/`));
       fast.bare.push(await timeToPlaying(bare.url));
+      fast.bareNoLang.push(await timeToPlaying(bare.noLangUrl));
     }
     for (let i = 0; i < RUNS_SLOW; i++) {
       slow.app.push(await timeToPlaying(`${app.url}/`, SLOW_NETWORK));
@@ -318,10 +342,15 @@ async function main() {
   const report = (label, runs) => {
     const appMedian = median(runs.app.map((r) => r.ms));
     const bareMedian = median(runs.bare.map((r) => r.ms));
+    const list = (rs) => rs.map((r) => r.ms.toFixed(0)).join(', ');
     console.log(label);
-    console.log(`  app                   ${ms(appMedian)}   runs: ${runs.app.map((r) => r.ms.toFixed(0)).join(', ')}`);
-    console.log(`  bare <audio autoplay> ${ms(bareMedian)}   runs: ${runs.bare.map((r) => r.ms.toFixed(0)).join(', ')}`);
+    console.log(`  app                   ${ms(appMedian)}   runs: ${list(runs.app)}`);
+    console.log(`  bare <audio autoplay> ${ms(bareMedian)}   runs: ${list(runs.bare)}${lang ? `   (lang="${lang}", as the app)` : ''}`);
     console.log(`  ratio app / bare      ${(appMedian / bareMedian).toFixed(2)}`);
+    if (runs.bareNoLang?.length) {
+      const noLang = median(runs.bareNoLang.map((r) => r.ms));
+      console.log(`  bare page without lang ${ms(noLang)}   runs: ${list(runs.bareNoLang)}   (ratio app / it ${(appMedian / noLang).toFixed(2)})`);
+    }
   };
 
   console.log('');

@@ -291,6 +291,35 @@ describe('live player: multi-station build', () => {
     assert.equal(stored.streaming_audio, `${backend.url}/live`);
   });
 
+  it('after switches, the element holds one listener per event, and a pause still shows Play', async () => {
+    const { page, context } = stack;
+    const rows = page.locator('app-player [data-test="station-row"]');
+    for (const n of [2, 0]) {
+      await page.locator('app-player [data-test="title"]').click();
+      await rows.nth(n).click();
+      await page.locator('app-player [data-test="playlist"]').waitFor({ state: 'detached' });
+      await waitForPlaying(page);
+    }
+    const cdp = await context.newCDPSession(page);
+    try {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: "document.querySelector('app-player audio')" });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+      const perType = {};
+      for (const l of listeners) perType[l.type] = (perType[l.type] ?? 0) + 1;
+      for (const type of ['pause', 'error', 'ended', 'play', 'playing', 'waiting', 'timeupdate']) {
+        assert.equal(perType[type], 1, `listeners for "${type}": ${JSON.stringify(perType)}`);
+      }
+    } finally {
+      await cdp.detach();
+    }
+    // The bar and the lock screen both follow the element's own pause through that one listener.
+    await page.evaluate(() => document.querySelector('app-player audio').pause());
+    await waitForIdle(page);
+    await waitForPage(page, () => navigator.mediaSession.playbackState === 'paused');
+    await page.locator('app-player [data-test="play"]').click();
+    await waitForPlaying(page);
+  });
+
   it('the close control only closes the list: the stream goes on', async () => {
     const { page } = stack;
     await page.locator('app-player [data-test="title"]').click();

@@ -13,6 +13,7 @@ import { VideoPlayerPort } from '../../platform/video-player';
 import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audio.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
+import { MediaEventHandler, onMediaEvents } from '../../service/audio/media-events';
 import { EarlyAudio } from '../../startup/early-audio.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
@@ -29,7 +30,7 @@ addIcons({ headset, playCircle, pause, videocam, chevronDown });
 
 export { isPlayableAddress, normalizeMediaStreamUrl } from './station-list';
 
-/** The element events after which the bar shows Play (its template listens for them). */
+/** The element events after which the bar shows Play. */
 const STOP_EVENTS = ['pause', 'ended', 'error'];
 
 /** The player bar: station title, play/pause with busy indicator, station list, video launch. */
@@ -72,17 +73,24 @@ export class PlayerComponent implements OnInit, OnDestroy {
   private lastConnected = false;
   /** A stream that started and then stopped delivering: armed by "waiting"/"stalled". */
   private stallWatch: { timer: ReturnType<typeof setTimeout>; from: number } | null = null;
-  private readonly playbackListeners: [string, () => void][] = [
+  /**
+   * What the bar follows on its element. Attached by hand rather than in the template: "timeupdate"
+   * comes several times a second and needs no view check, and the audio service follows some of
+   * the same events, which the element then dispatches once for both.
+   */
+  private readonly mediaHandlers: [string, MediaEventHandler][] = [
     ['waiting', () => this.onMediaWaiting()],
     ['stalled', () => this.onMediaWaiting()],
     ['timeupdate', () => this.onMediaProgress()],
     ['playing', () => this.onMediaPlaying()],
+    ...STOP_EVENTS.map((type): [string, MediaEventHandler] => [type, (event) => this.onMediaStopped(event)]),
   ];
+  /** Removes `mediaHandlers` from the element they are on. */
+  private detachMedia: (() => void) | null = null;
 
   private readonly earlyAudio = inject(EarlyAudio);
   /** The element taken over from start-up, in place of the template's own. */
   private adoptedAudio: HTMLAudioElement | null = null;
-  private readonly onStopped = (event: Event) => this.onMediaStopped(event);
 
   constructor() {
     this.selectedRadio = this.radioService.get();
@@ -94,9 +102,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // Attached by hand: "timeupdate" comes several times a second and needs no view check.
-    const element = this.audioElement;
-    for (const [type, listener] of this.playbackListeners) element.addEventListener(type, listener);
+    this.detachMedia = onMediaEvents(this.audioElement, this.mediaHandlers);
     void this.preStart();
   }
 
@@ -105,8 +111,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.startToken++;
     this.clearStallWatch();
     const element = this.adoptedAudio ?? this.audioElementRef?.nativeElement;
-    for (const [type, listener] of this.playbackListeners) element?.removeEventListener(type, listener);
-    for (const type of STOP_EVENTS) this.adoptedAudio?.removeEventListener(type, this.onStopped);
+    this.detachMedia?.();
+    this.detachMedia = null;
     this.earlyAudio.release();
     this.stop();
     this.audioService.release(element);
@@ -285,10 +291,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
     const early = this.earlyAudio.take(address);
     if (!early) return;
     const own = this.audioElement;
-    for (const [type, listener] of this.playbackListeners) own.removeEventListener(type, listener);
-    for (const [type, listener] of this.playbackListeners) early.addEventListener(type, listener);
-    // What the bar's template listens to on its own element.
-    for (const type of STOP_EVENTS) early.addEventListener(type, this.onStopped);
+    this.detachMedia?.();
+    this.detachMedia = onMediaEvents(early, this.mediaHandlers);
     own.replaceWith(early);
     this.adoptedAudio = early;
   }

@@ -7,6 +7,7 @@ import { isWebAddress } from '../../utils/safe-url';
 import { EventsService } from '../events.service';
 import { isEarlyStart } from '../../startup/early-start';
 import { formatStreamUrl } from './stream-url';
+import { MediaEventHandler, onMediaEvents } from './media-events';
 
 /** The type announced for a station's artwork. */
 export const ARTWORK_TYPE = 'image/png';
@@ -30,8 +31,8 @@ export class HtmlAudioService {
 
   private _audio: HTMLMediaElement | null = null;
   private radio: Radio | null = null;
-  /** The listeners of the last start, with the element they were attached to. */
-  private attached: { element: HTMLMediaElement; listeners: [string, EventListener][] } | null = null;
+  /** Removes the listeners of the last start from the element they were attached to. */
+  private detach: (() => void) | null = null;
   private handlersRegistered = false;
 
   setAudioElement(audio: HTMLMediaElement): void {
@@ -101,7 +102,7 @@ export class HtmlAudioService {
     const audio = this._audio;
     if (!audio) return;
     this.removeListeners();
-    const listeners: [string, EventListener][] = [
+    const listeners: [string, MediaEventHandler][] = [
       [
         'play',
         () => {
@@ -120,7 +121,7 @@ export class HtmlAudioService {
       ['durationchange', () => this.updatePositionState()],
       ['seeked', () => this.updatePositionState()],
       ['ratechange', () => this.updatePositionState()],
-      ...LOGGED_EVENTS.map((type): [string, EventListener] => [type, () => console.log(`Audio event: ${type}`)]),
+      ...LOGGED_EVENTS.map((type): [string, MediaEventHandler] => [type, () => console.log(`Audio event: ${type}`)]),
       [
         'error',
         () => {
@@ -130,8 +131,7 @@ export class HtmlAudioService {
         },
       ],
     ];
-    for (const [type, listener] of listeners) audio.addEventListener(type, listener);
-    this.attached = { element: audio, listeners };
+    this.detach = onMediaEvents(audio, listeners);
 
     this.handlersRegistered = true;
     this.report(this.mediaSession.setActionHandler('play', () => this.onSessionPlay()));
@@ -185,10 +185,8 @@ export class HtmlAudioService {
   }
 
   private removeListeners(): void {
-    if (!this.attached) return;
-    const { element, listeners } = this.attached;
-    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
-    this.attached = null;
+    this.detach?.();
+    this.detach = null;
   }
 
   private updatePositionState(): void {

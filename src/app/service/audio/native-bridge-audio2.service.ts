@@ -3,6 +3,7 @@ import { Radio } from '../../models/radio';
 import { MediaSessionMetadataReport, MediaSessionPort, MediaSessionPositionReport } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
 import { ARTWORK_TYPE } from './html-audio.service';
+import { MediaEventHandler, onMediaEvents } from './media-events';
 
 export const RADIO_NAO_INFORMADA = 'Radio não informada;';
 
@@ -18,8 +19,8 @@ export class NativeBridgeAudio2Service {
   playbackStopped = true;
   private radio: Radio | null = null;
   private mediaElement: HTMLMediaElement | null = null;
-  /** The listeners of the last start, with their element, so that a new start replaces them. */
-  private attached: { element: HTMLMediaElement; listeners: [string, EventListener][] } | null = null;
+  /** Removes the listeners of the last start from their element, so that a new start replaces them. */
+  private detach: (() => void) | null = null;
 
   setRadio(_element: HTMLMediaElement | null, radio: Radio): void {
     this.radio = radio;
@@ -34,7 +35,7 @@ export class NativeBridgeAudio2Service {
     if (!isWebAddress(url)) return Promise.reject(new Error('Not a web address'));
     this.mediaElement = element;
     this.removeListeners();
-    const listeners: [string, EventListener][] = [
+    const listeners: [string, MediaEventHandler][] = [
       ['durationchange', () => this.updatePositionState(element)],
       ['seeked', () => this.updatePositionState(element)],
       ['ratechange', () => this.updatePositionState(element)],
@@ -55,8 +56,7 @@ export class NativeBridgeAudio2Service {
         },
       ],
     ];
-    for (const [type, listener] of listeners) element.addEventListener(type, listener);
-    this.attached = { element, listeners };
+    this.detach = onMediaEvents(element, listeners);
 
     this.report(
       this.mediaSession.setActionHandler('play', () => {
@@ -114,10 +114,8 @@ export class NativeBridgeAudio2Service {
   }
 
   private removeListeners(): void {
-    if (!this.attached) return;
-    const { element, listeners } = this.attached;
-    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
-    this.attached = null;
+    this.detach?.();
+    this.detach = null;
   }
 
   /** Reports are not waited for, and a failed one changes nothing. */
