@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startBackend } from '../devbackend/server.mjs';
 import { ensureBuild, freePort, launchBrowser, serveStatic, startStack } from '../e2e/harness.mjs';
+import { audioListenersByType, tapStationRow } from '../e2e/player-bar.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
@@ -52,7 +53,8 @@ function staticImports(source) {
   return found;
 }
 
-function initialBundle(dir) {
+/** The files the start page of build `dir` loads before anything lazy. */
+function startFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set();
   const queue = referencedFiles(html);
@@ -62,6 +64,11 @@ function initialBundle(dir) {
     files.add(file);
     if (file.endsWith('.js')) queue.push(...staticImports(readFileSync(join(dir, file), 'utf8')));
   }
+  return [...files];
+}
+
+function initialBundle(dir) {
+  const files = startFiles(dir);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -69,7 +76,7 @@ function initialBundle(dir) {
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files: [...files], raw, gzip };
+  return { files, raw, gzip };
 }
 
 // ---- time to "playing"
@@ -249,23 +256,13 @@ async function stationSwitches(switches) {
     const playingCount = () => page.evaluate(() => window.__benchPlayingCount);
     await stack.open('/');
     await page.waitForFunction(() => window.__benchPlayingCount > 0, null, { timeout: PLAYING_TIMEOUT_MS });
-    const rows = page.locator('app-player [data-test="station-row"]');
-    const listenersByType = async () => {
-      const { result } = await cdp.send('Runtime.evaluate', { expression: "document.querySelector('app-player audio')" });
-      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
-      const perType = {};
-      for (const l of listeners) perType[l.type] = (perType[l.type] ?? 0) + 1;
-      return perType;
-    };
+    const listenersByType = () => audioListenersByType(cdp);
     let afterFirst = 0;
     let objectsFirst = 0;
     let listenersFirst = {};
     for (let i = 1; i <= switches; i++) {
       const before = await playingCount();
-      await page.locator('app-player [data-test="title"]').click();
-      await rows.first().waitFor();
-      const count = await rows.count();
-      await rows.nth(i % count).click();
+      await tapStationRow(page, i);
       await page.waitForFunction((n) => window.__benchPlayingCount > n, before, { timeout: PLAYING_TIMEOUT_MS });
       if (i === 1) {
         afterFirst = await heap();
@@ -307,7 +304,7 @@ async function main() {
     console.log('Building the app for the development backend ...');
     const buildDir = ensureBuild({ APP_URL_BASE: `${backend.url}/api/` });
     // The start files of the build that is served (its names differ from those of www/).
-    initialFiles = new Set(initialBundle(buildDir).files);
+    initialFiles = new Set(startFiles(buildDir));
     servedDir = buildDir;
     app = await serveStatic(buildDir);
     lang = documentLanguage(buildDir);

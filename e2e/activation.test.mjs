@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startStack, waitForPage } from './harness.mjs';
+import { SHORT_TIMEOUTS, startStack, waitForPage } from './harness.mjs';
+import { streamRequests } from './player-bar.mjs';
 
 const CLIENT = 'clientes/view/105';
 const NOTICE_TEXT = 'O serviço está temporariamente indisponível para uso.';
@@ -44,8 +45,6 @@ const themeOf = (page) =>
       classes: [...document.querySelector('ion-app').classList].filter((c) => c.endsWith('-theme')),
     };
   }, VARIABLES);
-
-const streamRequests = (backend) => backend.requests().filter((r) => r.path === '/;');
 
 describe('station activation at a first start', () => {
   let stack;
@@ -188,7 +187,7 @@ describe('client request refused with code 500', () => {
 describe('client request that hangs until the time-out', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ requestTimeoutMs: 2000 });
+    stack = await startStack(SHORT_TIMEOUTS);
     await stack.backend.fail(CLIENT, 'hang');
     await stack.open('/');
   });

@@ -153,6 +153,12 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
+/**
+ * Short time-outs for the tests that wait for one to run out (a hanging client request, a
+ * stalled stream): one build serves them all, since each build costs a production build.
+ */
+export const SHORT_TIMEOUTS = { requestTimeoutMs: 2000, streamStartTimeoutMs: 2500 };
+
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
@@ -220,6 +226,32 @@ export async function startStack({ multiradio = false, requestTimeoutMs, streamS
       await backend.close();
     },
   };
+}
+
+/**
+ * An init script: window.open records its calls (address, target, features) instead of opening
+ * tabs, which is the web URL opener's way out of the app.
+ */
+export function recordWindowOpen() {
+  window.__opened = [];
+  window.open = (...args) => {
+    window.__opened.push(args);
+    return null;
+  };
+}
+
+/** The window.open calls recorded since the last look. */
+export const takeOpened = (page) => page.evaluate(() => window.__opened.splice(0));
+
+/** Polls `fn` (run here, may be async) until it returns a truthy value, which it gives back. */
+export async function waitUntil(fn, timeout = DEFAULT_TIMEOUT_MS, what = 'the condition') {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await fn();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
 }
 
 /** Polls `fn` (run in the page) until it returns a truthy value. */

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startStack, waitForPage } from './harness.mjs';
+import { recordWindowOpen, startStack, takeOpened, waitForPage } from './harness.mjs';
 
 const CLIENT = 'clientes/view/105';
 const WHATSAPP = 'https://api.whatsapp.com/send?phone=%2B5519998765432&text=Bem-vindo%20%C3%A0%20Marvessa%20FM';
-
-/** Every address handed to window.open, with its target and features. */
-function recordOpens() {
-  window.__opened = [];
-  window.open = (...args) => {
-    window.__opened.push(args);
-    return null;
-  };
-}
-
-const opened = (page) => page.evaluate(() => window.__opened.splice(0));
 
 /** The menu as shown: headings as "# text", rows as their label. */
 const menuList = (page) =>
@@ -42,7 +31,7 @@ describe('menu against the development backend', () => {
   let stack;
   before(async () => {
     stack = await menuStack();
-    await stack.page.addInitScript(recordOpens);
+    await stack.page.addInitScript(recordWindowOpen);
     // Facebook .. E-mail (9), three pages, poll, song request, share, about.
     await openMenu(stack, 16);
   });
@@ -81,11 +70,11 @@ describe('menu against the development backend', () => {
   });
 
   it('hands each contact and the outside page to the opener with its exact address', async () => {
-    await opened(stack.page);
+    await takeOpened(stack.page);
     const rows = stack.page.locator('app-menu ion-item[data-test=contato]');
     for (let i = 0; i < (await rows.count()); i++) await rows.nth(i).click();
     await row(stack.page, 'Anuncie na Marvessa').click();
-    assert.deepEqual(await opened(stack.page), [
+    assert.deepEqual(await takeOpened(stack.page), [
       ['https://www.facebook.com/marvessafm', '_blank', 'noopener'],
       ['https://www.instagram.com/marvessafm', '_blank', 'noopener'],
       ['https://www.youtube.com/@marvessafm', '_blank', 'noopener'],
@@ -112,10 +101,10 @@ describe('menu against the development backend', () => {
     await stack.page.waitForURL(/\/tabs\/sobre$/);
     const versao = stack.page.locator('app-sobre .sobre__versao');
     assert.equal((await versao.textContent()).trim(), 'Versão: 7.120.294');
-    await opened(stack.page);
+    await takeOpened(stack.page);
     await stack.page.locator('app-sobre [data-test=telefone]').click();
     await waitForPage(stack.page, () => window.__opened.length > 0, undefined, 1000);
-    assert.deepEqual(await opened(stack.page), [['tel:+551140028922', '_self']]);
+    assert.deepEqual(await takeOpened(stack.page), [['tel:+551140028922', '_self']]);
   });
 
   it('opens a page of kind 1 in the app without running its script, its links outside', async () => {
@@ -139,12 +128,12 @@ describe('menu against the development backend', () => {
     await viewer.locator('.texto').waitFor();
     assert.equal((await viewer.locator('ion-title').textContent()).trim(), 'Página com script');
     assert.equal(await viewer.locator('.paginas__data').count(), 0);
-    await opened(stack.page);
+    await takeOpened(stack.page);
     await viewer.locator('.texto a').click();
     await viewer.locator('.js').click();
     await stack.page.waitForTimeout(300);
     assert.equal(await stack.page.evaluate(() => window.__ran), undefined);
-    assert.deepEqual(await opened(stack.page), [['https://www.marvessafm.com.br/x', '_blank', 'noopener']]);
+    assert.deepEqual(await takeOpened(stack.page), [['https://www.marvessafm.com.br/x', '_blank', 'noopener']]);
     assert.match(stack.page.url(), /\/tabs\/paginas$/);
   });
 

@@ -1,70 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { startStack, waitForPage } from './harness.mjs';
+import {
+  audioListenersByType,
+  barState,
+  ERROR_MSG,
+  streamRequests,
+  tapStationRow,
+  waitForIdle,
+  waitForPlaying,
+  waitForProgress,
+} from './player-bar.mjs';
 
-const ERROR_MSG = 'Não foi possível executar o conteúdo do stream informado.';
 const STATION_KEY = 'CapacitorStorage.orlenzaV5:RadioAtivo';
-
-/** What the player bar, its media element and the media session show right now. */
-const barState = (page) =>
-  page.evaluate(() => {
-    const audio = document.querySelector('app-player audio');
-    const has = (hook) => !!document.querySelector(`app-player [data-test="${hook}"]`);
-    const metadata = navigator.mediaSession.metadata;
-    return {
-      present: !!audio,
-      src: audio?.src ?? null,
-      time: audio?.currentTime ?? 0,
-      paused: audio?.paused ?? null,
-      title: document.querySelector('app-player [data-test="station"]')?.textContent.trim() ?? null,
-      notice: document.querySelector('app-player [data-test="notice"]')?.textContent.trim() ?? null,
-      play: has('play'),
-      pause: has('pause'),
-      spinner: has('spinner'),
-      session: {
-        title: metadata?.title ?? null,
-        artwork: [...(metadata?.artwork ?? [])].map(({ src, type }) => ({ src, type })),
-        state: navigator.mediaSession.playbackState,
-      },
-    };
-  });
-
-/** Waits until the bar's audio has moved on by `seconds` from where it is now. */
-async function waitForProgress(page, seconds = 0.4) {
-  const from = await page.evaluate(() => document.querySelector('app-player audio')?.currentTime ?? 0);
-  await waitForPage(
-    page,
-    ({ from, seconds }) => {
-      const audio = document.querySelector('app-player audio');
-      return audio && !audio.paused && audio.currentTime > from + seconds;
-    },
-    { from, seconds },
-  );
-}
-
-/** Waits until the bar shows Pause over audio that is playing. */
-const waitForPlaying = (page) =>
-  waitForPage(page, () => {
-    const audio = document.querySelector('app-player audio');
-    return (
-      audio &&
-      !audio.paused &&
-      audio.currentTime > 0.1 &&
-      document.querySelector('app-player [data-test="pause"]') &&
-      !document.querySelector('app-player [data-test="spinner"]')
-    );
-  });
-
-/** Waits until the bar shows Play, without the spinner. */
-const waitForIdle = (page) =>
-  waitForPage(
-    page,
-    () =>
-      document.querySelector('app-player [data-test="play"]') &&
-      !document.querySelector('app-player [data-test="spinner"]'),
-  );
-
-const streamRequests = (backend, path = '/;') => backend.requests().filter((r) => r.path === path);
 
 /** The media-session handlers the page registers, reachable from the test. */
 async function captureMediaSessionHandlers(context) {
@@ -293,19 +241,14 @@ describe('live player: multi-station build', () => {
 
   it('after switches, the element holds one listener per event, and a pause still shows Play', async () => {
     const { page, context } = stack;
-    const rows = page.locator('app-player [data-test="station-row"]');
     for (const n of [2, 0]) {
-      await page.locator('app-player [data-test="title"]').click();
-      await rows.nth(n).click();
+      await tapStationRow(page, n);
       await page.locator('app-player [data-test="playlist"]').waitFor({ state: 'detached' });
       await waitForPlaying(page);
     }
     const cdp = await context.newCDPSession(page);
     try {
-      const { result } = await cdp.send('Runtime.evaluate', { expression: "document.querySelector('app-player audio')" });
-      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
-      const perType = {};
-      for (const l of listeners) perType[l.type] = (perType[l.type] ?? 0) + 1;
+      const perType = await audioListenersByType(cdp);
       for (const type of ['pause', 'error', 'ended', 'play', 'playing', 'waiting', 'timeupdate']) {
         assert.equal(perType[type], 1, `listeners for "${type}": ${JSON.stringify(perType)}`);
       }

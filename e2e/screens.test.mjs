@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startStack, waitForPage } from './harness.mjs';
+import { recordWindowOpen, startStack, takeOpened, waitForPage, waitUntil } from './harness.mjs';
 
 const CLIENT = 'clientes/view/105';
 const NEWS = 'noticias/index';
 const PROMOS = 'promocoes/index';
 const NEWS_EMPTY = 'A rádio não possui notícia disponível no momento';
 const PROMOS_EMPTY = 'A rádio não possui promoção disponível no momento';
-
-/** window.open records its calls instead of opening tabs (the web opener's road outside). */
-function recordWindowOpen() {
-  window.__opened = [];
-  window.open = (...args) => {
-    window.__opened.push(args);
-    return null;
-  };
-}
 
 /** The tab bar's buttons in order, each with whether its icon was drawn (an svg in its shadow root). */
 const tabButtons = (page) =>
@@ -146,8 +137,8 @@ describe('tab bar, home, news and promotions', () => {
     assert.equal(fallbackLoaded, true);
     // The end of the list: the backend has no page 4, and the next scroll asks for it again.
     await scrollToEnd(page, 'noticias');
+    await waitUntil(() => queriesOf(backend, NEWS).length === 4, undefined, 'the request for page 4');
     await waitForPage(page, () => !document.querySelector('app-noticias ion-infinite-scroll.infinite-scroll-loading'));
-    await page.waitForTimeout(300);
     assert.deepEqual(queriesOf(backend, NEWS).at(-1), q(4));
     assert.equal((await newsCards(page)).length, 25);
   });
@@ -159,7 +150,7 @@ describe('tab bar, home, news and promotions', () => {
     // The fourth item has no link.
     await cards.nth(3).locator('.noticia__band').click();
     await page.waitForTimeout(200);
-    assert.deepEqual(await page.evaluate(() => window.__opened), [
+    assert.deepEqual(await takeOpened(page), [
       ['https://www.marvessafm.com.br/noticias/5001', '_blank', 'noopener'],
     ]);
     assert.match(page.url(), /\/tabs\/noticias$/);
@@ -191,7 +182,7 @@ describe('tab bar, home, news and promotions', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.__xss), undefined);
     // Only the web address went out; the card's own link was not opened by these taps.
-    assert.deepEqual(await page.evaluate(() => window.__opened), [['https://outro.example/materia', '_blank', 'noopener']]);
+    assert.deepEqual(await takeOpened(page), [['https://outro.example/materia', '_blank', 'noopener']]);
     assert.match(page.url(), /\/tabs\/noticias$/);
     assert.equal(await page.locator('app-noticias [data-test="noticia"] img').first().getAttribute('src'), 'assets/share.png');
     await backend.reset();
@@ -294,7 +285,6 @@ describe('news after a station switch (multi-station build)', () => {
     await waitForTabs(page, ['home', 'noticias', 'menu']);
     // Marvessa News has four items: its page 1 replaces the other station's twenty cards.
     await cardCount(page, 'noticias', 4);
-    await page.waitForTimeout(300);
     const asked = queriesOf(backend, NEWS).map((q) => Object.fromEntries(q));
     assert.deepEqual(
       asked.slice(0, 3),

@@ -1,50 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startStack, waitForPage } from './harness.mjs';
-
-const ERROR_MSG = 'Não foi possível executar o conteúdo do stream informado.';
-// Short, so that the stall is noticed within the test; the same setting bounds every start.
-const STREAM_START_TIMEOUT_MS = 2500;
-
-const bar = (page) =>
-  page.evaluate(() => {
-    const audio = document.querySelector('app-player audio');
-    const q = (hook) => document.querySelector(`app-player [data-test="${hook}"]`);
-    return {
-      paused: audio?.paused ?? null,
-      time: audio?.currentTime ?? 0,
-      station: q('station')?.textContent.trim() ?? null,
-      notice: q('notice')?.textContent.trim() ?? null,
-      play: !!q('play'),
-      pause: !!q('pause'),
-      spinner: !!q('spinner'),
-      session: navigator.mediaSession.playbackState,
-    };
-  });
-
-const waitForPlaying = (page, timeout) =>
-  waitForPage(
-    page,
-    () => {
-      const audio = document.querySelector('app-player audio');
-      return (
-        audio &&
-        !audio.paused &&
-        audio.currentTime > 0.1 &&
-        document.querySelector('app-player [data-test="pause"]') &&
-        !document.querySelector('app-player [data-test="spinner"]')
-      );
-    },
-    undefined,
-    timeout,
-  );
-
-const streamRequests = (backend) => backend.requests().filter((r) => r.path === '/;').length;
+import { SHORT_TIMEOUTS, startStack, waitForPage } from './harness.mjs';
+import { barState, ERROR_MSG, streamRequests, waitForPlaying } from './player-bar.mjs';
 
 describe('live player: a stream that stops sending without closing', () => {
   let stack;
   before(async () => {
-    stack = await startStack({ streamStartTimeoutMs: STREAM_START_TIMEOUT_MS });
+    // The short stream-start time-out, so that the stall is noticed within the test.
+    stack = await startStack(SHORT_TIMEOUTS);
     stack.backend.fail('banners/index', '202');
     // Sends its burst and real-time audio for 1.5 s, then nothing, with the connection left open.
     stack.backend.streamMode('stall', { stallAfterMs: 1500 });
@@ -66,23 +29,23 @@ describe('live player: a stream that stops sending without closing', () => {
       undefined,
       15000,
     );
-    const stalled = await bar(page);
+    const stalled = await barState(page);
     assert.equal(stalled.pause, false);
     assert.equal(stalled.spinner, false);
     assert.equal(stalled.notice, ERROR_MSG);
-    assert.equal(stalled.station, 'Marvessa FM');
+    assert.equal(stalled.title, 'Marvessa FM');
     assert.equal(stalled.paused, true, 'the element is paused, not left waiting');
     await waitForPage(page, () => navigator.mediaSession.playbackState === 'paused');
 
     // The source is back: a tap on Play joins the stream afresh and the notice goes.
     backend.streamMode('ok');
-    const before = streamRequests(backend);
+    const before = streamRequests(backend).length;
     await page.locator('app-player [data-test="play"]').click();
     await waitForPlaying(page);
-    const again = await bar(page);
+    const again = await barState(page);
     assert.equal(again.notice, null);
-    assert.equal(again.station, 'Marvessa FM');
-    assert.ok(streamRequests(backend) > before, 'a new connection to the stream');
+    assert.equal(again.title, 'Marvessa FM');
+    assert.ok(streamRequests(backend).length > before, 'a new connection to the stream');
     assert.deepEqual(stack.pageErrors, []);
   });
 });

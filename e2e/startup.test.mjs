@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startStack, waitForPage } from './harness.mjs';
+import { startStack, waitForPage, waitUntil } from './harness.mjs';
 
 /** Screens other than the first one, by their element in the lazy files. */
 const OTHER_SCREENS = ['app-noticias', 'app-promocoes', 'app-programacao', 'app-enquete', 'app-mande-sua-musica', 'app-menu', 'app-sobre'];
@@ -27,20 +27,25 @@ describe('start-up: the way to the first audio', () => {
     assert.ok(fontAt > playingAt, `font stylesheet at ${fontAt} ms, first audio at ${playingAt} ms`);
     assert.equal(backend.requests().filter((r) => r.path === '/api/clientes/view/105').length, 1);
 
-    // The preloading of the screens has started by the time the font is in; give it a moment to finish.
-    await page.waitForTimeout(800);
-    const scripts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js'))
-        .map((e) => ({ name: e.name, start: e.startTime })),
+    // Every other screen's module is preloaded, each fetched after the first audio.
+    const texts = new Map();
+    const preloads = await waitUntil(
+      async () => {
+        const scripts = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js'))
+            .map((e) => ({ name: e.name, start: e.startTime })),
+        );
+        for (const script of scripts.filter((s) => s.name.startsWith(appUrl) && !texts.has(s.name))) {
+          texts.set(script.name, await (await fetch(script.name)).text());
+        }
+        const found = OTHER_SCREENS.map((el) => scripts.find((s) => texts.get(s.name)?.includes(`"${el}"`)));
+        return found.every(Boolean) && found;
+      },
+      8000,
+      'every screen module to be preloaded',
     );
-    const preloads = [];
-    for (const script of scripts.filter((s) => s.name.startsWith(appUrl))) {
-      const text = await (await fetch(script.name)).text();
-      if (OTHER_SCREENS.some((el) => text.includes(`"${el}"`))) preloads.push(script);
-    }
-    assert.ok(preloads.length >= OTHER_SCREENS.length, `screen modules preloaded: ${preloads.length}`);
     for (const p of preloads) assert.ok(p.start > playingAt, `${p.name} fetched at ${p.start} ms, before the first audio (${playingAt} ms)`);
     assert.deepEqual(stack.pageErrors, []);
   });

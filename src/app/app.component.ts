@@ -30,7 +30,6 @@ const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'rev
 export function isCssColor(color: string): boolean {
   const text = color.trim();
   if (!text || CSS_WIDE_KEYWORDS.has(text.toLowerCase())) return false;
-  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', text);
   const probe = document.createElement('span').style;
   probe.color = text;
   return probe.color !== '';

@@ -39,7 +39,7 @@ export interface StationSettingTexts {
 export const DEFAULT_TIMEOUT_MS = 30000;
 
 /** `ms` when it is a usable time-out (a finite number above zero), else `DEFAULT_TIMEOUT_MS`. */
-export function usableTimeout(ms: unknown): number {
+function usableTimeout(ms: unknown): number {
   return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
 }
 
@@ -79,8 +79,9 @@ export function buildEnvironment(defaults: StationSettingTexts): AppEnvironment 
     appBundleId: t.appBundleId,
     primaryColor: '#242A38',
     secondaryColor: '#ffffff',
-    requestTimeoutMs: Number(t.requestTimeoutMs),
-    streamStartTimeoutMs: Number(t.streamStartTimeoutMs),
+    // An unusable setting (empty, zero, negative, not a number) gives the default here, once.
+    requestTimeoutMs: usableTimeout(Number(t.requestTimeoutMs)),
+    streamStartTimeoutMs: usableTimeout(Number(t.streamStartTimeoutMs)),
     makerPhone: '+551140028922',
     makerSite: 'https://www.zeltrova.com.br',
     whatsappHost: 'https://api.whatsapp.com',

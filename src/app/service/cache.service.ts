@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
 
+/** The keys under which one screen hands a record to the next (both sides use these). */
+export const CACHE_PROMOCAO = 'promocoes';
+export const CACHE_PAGINA = 'paginas';
+
 /** In-memory hand-over of a selected record from one view to the next. */
 @Injectable({ providedIn: 'root' })
 export class CacheService {

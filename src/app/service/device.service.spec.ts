@@ -44,7 +44,7 @@ describe('DeviceService', () => {
     expect(service.get()).toEqual({ ...PHONE, versao_app: '7.120.294' });
     expect(environment.versao).toBe('7.120.294');
 
-    await service.start();
+    await service.whenReady();
     expect(fakes.deviceInfo.queries).toBe(1);
   });
 

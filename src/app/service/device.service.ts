@@ -9,26 +9,17 @@ import { Validacao } from '../utils/validacao';
 export class DeviceService {
   private readonly deviceInfo = inject(DeviceInfoPort);
   private data: DeviceData | null = null;
-  private query: Promise<void> | null = null;
-
-  constructor() {
-    void this.start();
-  }
-
-  /** Asks the device once; later calls share that one query. Never fails: a failed query keeps no data. */
-  start(): Promise<void> {
-    this.query ??= this.deviceInfo.getInfo().then(
-      (data) => {
-        this.data = data;
-      },
-      (e) => console.log('Device information not available', e instanceof Error ? e.message : e),
-    );
-    return this.query;
-  }
+  /** The one query, sent as the service is created. Never fails: a failed query keeps no data. */
+  private readonly query: Promise<void> = this.deviceInfo.getInfo().then(
+    (data) => {
+      this.data = data;
+    },
+    (e) => console.log('Device information not available', e instanceof Error ? e.message : e),
+  );
 
   /** Settles once the device has answered or the query has failed. */
   whenReady(): Promise<void> {
-    return this.start();
+    return this.query;
   }
 
   get(): DeviceInfo {

@@ -3,7 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
+import { buildEnvironment } from '../../environments/build-settings';
 import { environment } from '../../environments/environment';
+import { STATION } from '../../environments/station';
 import { RequestService } from './request.service';
 
 const URL = 'http://api.test/api/noticias/index';
@@ -245,11 +247,17 @@ describe('RequestService', () => {
       expect(req.cancelled).toBe(true);
     });
 
-    it.each([['not a number', NaN], ['zero', 0], ['negative', -5]])(
-      'a setting that is %s falls back to 30 s',
-      async (_n, setting) => {
+    it.each([
+      ['empty', ''],
+      ['not a number', 'trinta'],
+      ['zero', '0'],
+      ['negative', '-5'],
+    ])(
+      'a setting that is %s (%j) falls back to 30 s',
+      async (_n, text) => {
         const configured = environment.requestTimeoutMs;
-        environment.requestTimeoutMs = setting;
+        // What the build makes of the setting's text.
+        environment.requestTimeoutMs = buildEnvironment({ ...STATION, requestTimeoutMs: text }).requestTimeoutMs;
         try {
           vi.useFakeTimers();
           let outcome: Outcome | undefined;

@@ -1,11 +1,11 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, lastValueFrom, Observable, timeout } from 'rxjs';
-import { usableTimeout } from '../../environments/build-settings';
 import { environment } from '../../environments/environment';
 import { ApiFailure, ApiResponse } from '../models/api';
 import { StatusCode } from '../utils/status-code';
 import { Validacao } from '../utils/validacao';
+import { JSON_HEADERS } from './request-headers';
 
 /** The credential that precedes every request; the backend asks for none, so it is always empty. */
 export interface Credencial {
@@ -174,9 +174,7 @@ export class RequestService {
 
   /** Fresh options for one request: the JSON headers and, when there are any, the query parameters in member order. */
   _options(_token: string, parametros: Record<string, unknown> | null = null): RequestOptions {
-    const headers = new HttpHeaders()
-      .set('Content-Type', 'application/json; charset=UTF-8')
-      .set('Accept', 'application/json');
+    const headers = new HttpHeaders({ ...JSON_HEADERS });
     if (Validacao.isEmpty(parametros)) return { headers };
     let params = new HttpParams();
     for (const [key, value] of Object.entries(parametros as Record<string, unknown>)) {
@@ -227,7 +225,7 @@ export class RequestService {
 
   /** A server that accepts the request and never answers ends as a failure, not a wait without end. */
   private limited<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(timeout(usableTimeout(environment.requestTimeoutMs)));
+    return request.pipe(timeout(environment.requestTimeoutMs));
   }
 
   private static falha(code: number | string, texto: string): ApiFailure {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { releaseEarlyAudio, takeEarlyAudio } from './early-start';
+import { isEarlyStart, releaseEarlyAudio, takeEarlyAudio } from './early-start';
 
 /** The element that the start file started on the first station, for the player bar to take. */
 @Injectable({ providedIn: 'root' })
@@ -9,5 +9,9 @@ export class EarlyAudio {
   }
   release(): void {
     releaseEarlyAudio();
+  }
+  /** True, once, when `audio` was taken for `address`: its source is already coming in. */
+  isEarlyStart(audio: HTMLMediaElement, address: string): boolean {
+    return isEarlyStart(audio, address);
   }
 }

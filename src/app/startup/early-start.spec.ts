@@ -11,7 +11,6 @@ import { HtmlAudioService } from '../service/audio/html-audio.service';
 import { URI } from '../utils/uri';
 import { earlyClientInterceptor } from './early-client.interceptor';
 import {
-  CLIENT_HEADERS,
   clientUrl,
   isEarlyStart,
   releaseEarlyAudio,
@@ -61,7 +60,7 @@ describe('early start', () => {
     expect(fetcher).toHaveBeenCalledOnce();
     const [url, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(`${URI.viewRadios()}?limit=1000&sort=nome&order=desc`);
-    expect(init.headers).toEqual(CLIENT_HEADERS);
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' });
 
     await vi.waitFor(() => expect(audio.play).toHaveBeenCalledOnce());
     expect(audio.src).toBe('http://s.example.com:8000/;');
@@ -173,7 +172,7 @@ describe('early start', () => {
       // The same answer through the HTTP client itself (the start-up request is taken only once).
       const later = outcome(api.list());
       const req = await vi.waitFor(() => http.expectOne((r) => r.urlWithParams === clientUrl()));
-      expect(req.request.headers.get('Content-Type')).toBe(CLIENT_HEADERS['Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json; charset=UTF-8');
       direct(req);
       expect(viaEarly).toEqual(await later);
     });

@@ -1,6 +1,8 @@
 import { environment } from '../../environments/environment';
+import { CLIENT_PARAMS } from '../api/radios/client-params';
 import { playableStations } from '../components/player/station-list';
 import { formatStreamUrl } from '../service/audio/stream-url';
+import { JSON_HEADERS } from '../service/request-headers';
 import { isWebAddress } from '../utils/safe-url';
 import { StatusCode } from '../utils/status-code';
 import { URI } from '../utils/uri';
@@ -14,12 +16,10 @@ import { URI } from '../utils/uri';
  * No framework code is imported here, so the start file stays small.
  */
 
-/** The client request exactly as the request layer sends it (same query, same headers). */
-export const CLIENT_QUERY = 'limit=1000&sort=nome&order=desc';
-export const CLIENT_HEADERS: Record<string, string> = {
-  'Content-Type': 'application/json; charset=UTF-8',
-  Accept: 'application/json',
-};
+/** The client request's query as the request layer writes it. */
+const CLIENT_QUERY = Object.entries(CLIENT_PARAMS)
+  .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+  .join('&');
 
 export interface EarlyClientRequest {
   /** The full address with its query, as the HTTP client would write it. */
@@ -54,7 +54,7 @@ export function startEarly(fetcher: typeof fetch = fetch.bind(globalThis), creat
   state.started = true;
   const controller = new AbortController();
   const url = clientUrl();
-  const response = fetcher(url, { headers: CLIENT_HEADERS, signal: controller.signal });
+  const response = fetcher(url, { headers: { ...JSON_HEADERS }, signal: controller.signal });
   // Whoever takes the request sees its failure; until then it is no unhandled rejection.
   response.catch(() => undefined);
   state.client = { url, response, abort: () => controller.abort() };

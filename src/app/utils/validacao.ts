@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/pt-br';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import { UrlOpener, WebUrlOpener } from '../platform/url-opener';
+import type { UrlOpener } from '../platform/url-opener';
 import { isWebAddress } from './safe-url';
 
 dayjs.extend(customParseFormat);
@@ -293,7 +293,10 @@ export class Validacao {
     if (Validacao.isEmpty(url)) return;
     const text = String(url).trim();
     if (!isWebAddress(text)) return;
-    void (Validacao.opener ?? (Validacao.opener = new WebUrlOpener())).open(text);
+    if (Validacao.opener) void Validacao.opener.open(text);
+    // Before the root view hands the opener over, a browser tab without a handle on this window
+    // (the web opener's own way), so that these helpers need not load the opener's plugins.
+    else window.open(text, '_blank', 'noopener');
   }
 
   /** The app's URL opener, handed over by the root view when the app starts. */

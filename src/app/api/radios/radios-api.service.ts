@@ -4,6 +4,7 @@ import { Cliente } from '../../models/radio';
 import { RequestService } from '../../service/request.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { URI } from '../../utils/uri';
+import { CLIENT_PARAMS } from './client-params';
 
 /** The client record with all of its stations. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +12,7 @@ export class RadiosApiService {
   private readonly request = inject(RequestService);
 
   list(): Promise<ApiResponse<Cliente>> {
-    return this.request.get<Cliente>(URI.viewRadios(), { limit: 1000, sort: 'nome', order: 'desc' });
+    return this.request.get<Cliente>(URI.viewRadios(), { ...CLIENT_PARAMS });
   }
 
   /** Asks the given address; only web addresses are requested. */

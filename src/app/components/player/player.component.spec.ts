@@ -6,14 +6,16 @@ import { ApiFailure } from '../../models/api';
 import { Radio, RadioConfigure } from '../../models/radio';
 import { createFakePlatform, FakePreferenceStore } from '../../platform/testing/fakes';
 import { createPlayerFakes, FakeNetwork, FakeVideoPlayer } from '../../platform/testing/player-fakes';
-import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audio.service';
+import { HtmlAudioService } from '../../service/audio/html-audio.service';
+import { formatStreamUrl } from '../../service/audio/stream-url';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { SessaoEnum } from '../../utils/sessao.enum';
 import { URI } from '../../utils/uri';
 import { EarlyAudio } from '../../startup/early-audio.service';
-import { ERROR_MSG, normalizeMediaStreamUrl, PlayerComponent } from './player.component';
+import { ERROR_MSG, PlayerComponent } from './player.component';
+import { normalizeMediaStreamUrl } from './station-list';
 import { Deferred, deferred } from '../../../testing/deferred';
 
 /** The audio service as the bar sees it: every start waits until the test decides it. */

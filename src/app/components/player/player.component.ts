@@ -3,14 +3,14 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown, headset, pause, playCircle, videocam } from 'ionicons/icons';
 import { BehaviorSubject, Subscription } from 'rxjs';
-import { usableTimeout } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { RadiosApiService } from '../../api/radios/radios-api.service';
 import { Cliente, Radio } from '../../models/radio';
 import { AppPlatform, Registration } from '../../platform/app-platform';
 import { NetworkPort } from '../../platform/network';
 import { VideoPlayerPort } from '../../platform/video-player';
-import { formatStreamUrl, HtmlAudioService } from '../../service/audio/html-audio.service';
+import { HtmlAudioService } from '../../service/audio/html-audio.service';
+import { formatStreamUrl } from '../../service/audio/stream-url';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { MediaEventHandler, onMediaEvents } from '../../service/audio/media-events';
@@ -28,7 +28,6 @@ export const VIDEO_CONTAINER = 'div.capVideoContainer';
 
 addIcons({ headset, playCircle, pause, videocam, chevronDown });
 
-export { isPlayableAddress, normalizeMediaStreamUrl } from './station-list';
 
 /** The element events after which the bar shows Play. */
 const STOP_EVENTS = ['pause', 'ended', 'error'];
@@ -349,11 +348,9 @@ export class PlayerComponent implements OnInit, OnDestroy {
       if (this.destroyed || token !== this.startToken || !this.shouldShowPlayCtrl$.value) return;
       if (this.audioElement.currentTime > from) return;
       console.log('Live stream stalled: nothing played within the start time-out');
-      this.startToken++;
       this.stop();
-      this.shouldShowPlayCtrl$.next(false);
-      this.loadMediaPlayerFallbackOnError();
-    }, usableTimeout(environment.streamStartTimeoutMs));
+      this.endFailedStart(token);
+    }, environment.streamStartTimeoutMs);
     this.stallWatch = { timer, from };
   }
 

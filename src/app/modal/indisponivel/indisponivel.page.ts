@@ -2,12 +2,12 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { dialMaker, openMakerSite } from '../../platform/maker-contact';
 import { UrlOpener } from '../../platform/url-opener';
 import { EventsService } from '../../service/events.service';
 
 /** Delay between "modal:close" and the notice closing itself. */
 export const NOTICE_CLOSE_DELAY_MS = 250;
-const DIAL_DELAY_MS = 100;
 
 /** The service-unavailable notice; it closes itself on the next "modal:close". */
 @Component({
@@ -40,11 +40,11 @@ export class IndisponivelPage implements OnDestroy {
   }
 
   openTelefone(): void {
-    setTimeout(() => this.opener.openTel(environment.makerPhone), DIAL_DELAY_MS);
+    dialMaker(this.opener);
   }
 
   openSite(): void {
-    this.opener.open(environment.makerSite);
+    openMakerSite(this.opener);
   }
 
   private closeSoon(): void {

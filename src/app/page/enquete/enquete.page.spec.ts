@@ -11,6 +11,7 @@ import { RequestService } from '../../service/request.service';
 import { EnquetePageModule } from './enquete.module';
 import { EnquetePage, TEXTO_FALHA_ENVIO, TEXTO_OBRIGADO, TEXTO_SEM_ESCOLHA } from './enquete.page';
 import { deferred } from '../../../testing/deferred';
+import { recordToasts, settle as settleView } from '../../../testing/toasts';
 
 const POLL = {
   id: 301,
@@ -51,7 +52,6 @@ describe('EnquetePage', () => {
   let active: Partial<Radio> | null;
   let list: ReturnType<typeof vi.fn>;
   let add: ReturnType<typeof vi.fn>;
-  let info: { toastErrorTop: ReturnType<typeof vi.fn>; toastSuccessTop: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -61,16 +61,8 @@ describe('EnquetePage', () => {
   const spinners = () => el().querySelectorAll('ion-spinner').length;
   const empty = () => el().querySelector('app-empty-list');
   const sendButton = () => el().querySelector('[data-test=enviar]') as HTMLElement | null;
-  const toasts = () => [
-    ...info.toastErrorTop.mock.calls.map((c) => ['aviso', c[0]]),
-    ...info.toastSuccessTop.mock.calls.map((c) => ['sucesso', c[0]]),
-  ];
-
-  async function settle() {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  }
+  let toasts: () => [string, unknown][];
+  const settle = () => settleView(fixture);
 
   /** Creates the view and runs its first showing, as the router does. */
   async function enter() {
@@ -94,7 +86,9 @@ describe('EnquetePage', () => {
     active = { id: 10066, nome: 'Marvessa FM', cliente_id: 105 };
     list = vi.fn(async () => ({ code: 200, result: [POLL, OTHER_POLL] }));
     add = vi.fn(async () => ({ code: 200, result: { id: 1 } }));
-    info = { toastErrorTop: vi.fn(), toastSuccessTop: vi.fn() };
+    const recorder = recordToasts();
+    toasts = recorder.toasts;
+    const info = recorder.info;
     TestBed.configureTestingModule({
       imports: [EnquetePageModule],
       providers: [
@@ -177,6 +171,31 @@ describe('EnquetePage', () => {
     expect(spinners()).toBe(0);
     expect(heading()).toBe(POLL.nome);
     expect(page.enquete!.resposta_selecionada).toBe(3012);
+  });
+
+  it('on another station, a failed load shows none of the other station\'s poll, and nothing can be sent for it', async () => {
+    await enter();
+    await choose(3012);
+    active = { id: 10067, nome: 'Marvessa News', cliente_id: 105 };
+    list.mockRejectedValueOnce({ code: 202, message: 'Nenhum registro localizado.' });
+    await enter();
+    expect(list).toHaveBeenLastCalledWith({ radio_id: 10067, cliente_id: 105, limit: 1 });
+    expect(heading()).toBeNull();
+    expect(empty()).not.toBeNull();
+    expect(spinners()).toBe(0);
+  });
+
+  it('only the latest load decides: an earlier station\'s late answer is dropped', async () => {
+    const late = deferred<unknown>();
+    list.mockReturnValueOnce(late.promise);
+    await enter();
+    active = { id: 10067, nome: 'Marvessa News', cliente_id: 105 };
+    list.mockResolvedValueOnce({ code: 200, result: [OTHER_POLL] });
+    await enter();
+    late.resolve({ code: 200, result: [POLL] });
+    await settle();
+    expect(heading()).toBe(OTHER_POLL.nome);
+    expect(spinners()).toBe(0);
   });
 
   it('a poll with missing or malformed members shows its heading and the button, and sending warns', async () => {

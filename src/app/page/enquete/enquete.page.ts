@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { EnqueteApiService } from '../../api/enquete/enquete-api.service';
+import { isSameStation } from '../../components/banners/banner-pick';
 import { Enquete, EnqueteResposta, EnqueteRespostaUsuario } from '../../models/enquete';
 import { InfoService } from '../../service/info.service';
 import { RadioService } from '../../service/radio.service';
@@ -63,9 +64,19 @@ export class EnquetePage {
     this.find();
   }
 
+  /** The station whose poll is held; only the latest load may change the screen. */
+  private pollOf: unknown = undefined;
+  private loads = 0;
+
+  /** Loads the station's poll. Another station's poll is not kept meanwhile, nor answered. */
   async find(): Promise<void> {
     this.loading = true;
     const radio = this.radioService.get();
+    if (!isSameStation(this.pollOf, radio)) {
+      this.pollOf = radio?.id;
+      this.enquete = null;
+    }
+    const load = ++this.loads;
     if (Validacao.isEmpty(radio)) {
       this.loading = false;
       return;
@@ -73,14 +84,14 @@ export class EnquetePage {
     try {
       const resp = await this.api.list({ radio_id: radio!.id, cliente_id: radio!.cliente_id, limit: 1 });
       // Only a list is an answer; anything else leaves the poll on screen as it was.
-      if (StatusCode.isOk(resp?.code) && Array.isArray(resp.result)) {
+      if (load === this.loads && StatusCode.isOk(resp?.code) && Array.isArray(resp.result)) {
         const first = resp.result[0];
         this.enquete = first !== null && typeof first === 'object' ? { ...first, resposta_selecionada: null } : null;
       }
     } catch (e) {
       console.log('EnquetePage: poll not loaded', e);
     } finally {
-      this.loading = false;
+      if (load === this.loads) this.loading = false;
     }
   }
 

@@ -11,6 +11,7 @@ import { RequestService } from '../../service/request.service';
 import { MandeSuaMusicaPageModule } from './mande-sua-musica.module';
 import { MandeSuaMusicaPage, TEXTO_ENVIADA, TEXTO_ERRO, TEXTO_PREENCHA } from './mande-sua-musica.page';
 import { deferred } from '../../../testing/deferred';
+import { recordToasts, settle as settleView } from '../../../testing/toasts';
 
 describe('MandeSuaMusicaApiService', () => {
   it('posts the body to "mande-musicas/add" and hands back the outcome unchanged', async () => {
@@ -37,23 +38,14 @@ describe('MandeSuaMusicaPage', () => {
   let page: MandeSuaMusicaPage;
   let active: Partial<Radio> | null;
   let add: ReturnType<typeof vi.fn>;
-  let info: { toastErrorTop: ReturnType<typeof vi.fn>; toastSuccessTop: ReturnType<typeof vi.fn> };
   let navigate: ReturnType<typeof vi.spyOn>;
 
   const el = () => fixture.nativeElement as HTMLElement;
   const button = (name: string) => el().querySelector(`[data-test=${name}]`) as HTMLIonButtonElement;
   const inputs = () => Array.from(el().querySelectorAll('ion-input')) as HTMLIonInputElement[];
   const swiper = () => (el().querySelector('.swiper') as HTMLElement & { swiper: { activeIndex: number; params: { speed: number } } }).swiper;
-  const toasts = () => [
-    ...info.toastErrorTop.mock.calls.map((c) => ['aviso', c[0]]),
-    ...info.toastSuccessTop.mock.calls.map((c) => ['sucesso', c[0]]),
-  ];
-
-  async function settle() {
-    await fixture.whenStable();
-    await new Promise((r) => setTimeout(r));
-    await fixture.whenStable();
-  }
+  let toasts: () => [string, unknown][];
+  const settle = () => settleView(fixture);
 
   /** Types into a field the way the UI kit reports it. */
   async function type(index: number, text: string) {
@@ -71,7 +63,9 @@ describe('MandeSuaMusicaPage', () => {
   beforeEach(async () => {
     active = { id: 10066, nome: 'Marvessa FM', cliente_id: 105 };
     add = vi.fn(async () => ({ code: 200, result: { id: 1 } }));
-    info = { toastErrorTop: vi.fn(), toastSuccessTop: vi.fn() };
+    const recorder = recordToasts();
+    toasts = recorder.toasts;
+    const info = recorder.info;
     TestBed.configureTestingModule({
       imports: [MandeSuaMusicaPageModule],
       providers: [

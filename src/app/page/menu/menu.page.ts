@@ -9,7 +9,7 @@ import { ContatoItem } from '../../models/contato';
 import { Pagina, PaginaTipo } from '../../models/pagina';
 import { Radio } from '../../models/radio';
 import { UrlOpener } from '../../platform/url-opener';
-import { CacheService } from '../../service/cache.service';
+import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { SocialService } from '../../service/social.service';
@@ -189,7 +189,7 @@ export class MenuPage {
 
   openPage(pagina: Pagina): void {
     if (pagina.tipo === PaginaTipo.INTERNA) {
-      this.cache.set('paginas', pagina);
+      this.cache.set(CACHE_PAGINA, pagina);
       this.go('/tabs/paginas');
     } else if (pagina.tipo === PaginaTipo.EXTERNA) {
       this.opener.open(pagina.link);

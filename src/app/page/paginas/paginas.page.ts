@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Pagina } from '../../models/pagina';
 import { UrlOpener } from '../../platform/url-opener';
-import { CacheService } from '../../service/cache.service';
+import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { openHtmlLink } from '../../utils/html-links';
@@ -55,7 +55,7 @@ export class PaginasPage {
   }
 
   ionViewWillEnter(): void {
-    const pagina = this.cache.get<Pagina>('paginas');
+    const pagina = this.cache.get<Pagina>(CACHE_PAGINA);
     this.dados = pagina && typeof pagina === 'object' ? pagina : null;
   }
 

@@ -169,6 +169,34 @@ describe('ProgramacaoPage', () => {
     expect(rows()).toEqual([['22:00 - 00:00', 'Noite Romântica']]);
   });
 
+  it('on another station, its week replaces the one shown; a failure shows none of the other station\'s', async () => {
+    clock(DOMINGO_DATA);
+    await enter();
+    expect(rows()).toHaveLength(2);
+
+    active = { id: 10067, nome: 'Marvessa News' };
+    list.mockRejectedValueOnce({ code: 202, message: 'Nenhum registro localizado.' });
+    await enter();
+    expect(list).toHaveBeenLastCalledWith(10067);
+    expect(rows()).toEqual([]);
+    expect(empty()).not.toBeNull();
+  });
+
+  it('only the latest load decides: an earlier station\'s late answer is dropped', async () => {
+    clock(DOMINGO_DATA);
+    const first = deferred<unknown>();
+    list.mockReturnValueOnce(first.promise);
+    page.ionViewWillEnter();
+    active = { id: 10067, nome: 'Marvessa News' };
+    list.mockResolvedValueOnce({ code: 200, result: { dia: { '0': SEGUNDA } } });
+    await enter();
+    first.resolve({ code: 200, result: { dia: SEMANA_LISTA } });
+    await first.promise;
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(rows()).toEqual([['06:00 - 09:00', 'Bom Dia Marvessa']]);
+  });
+
   it('a first load that fails leaves the empty notice on "Segunda"', async () => {
     list.mockRejectedValueOnce({ code: 0 });
     clock(DOMINGO_DATA);

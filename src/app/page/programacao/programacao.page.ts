@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendar, radio } from 'ionicons/icons';
 import { ProgramacaoApiService } from '../../api/programacao/programacao-api.service';
+import { isSameStation } from '../../components/banners/banner-pick';
 import { Programacao, ProgramacaoItem } from '../../models/programacao';
 import { RadioService } from '../../service/radio.service';
 import { StatusCode } from '../../utils/status-code';
@@ -77,20 +78,32 @@ export class ProgramacaoPage {
     this._loading.set(value);
   }
 
+  /** The station whose week is held; only the latest load may change the screen. */
+  private weekOf: unknown = undefined;
+  private loads = 0;
+
   ionViewWillEnter(): void {
     this.find();
   }
 
-  /** Loads the week and selects today. */
+  /** Loads the week and selects today. Another station's week is not kept meanwhile. */
   find(): void {
     this.loading = true;
     const radio = this.radioService.get();
+    if (!isSameStation(this.weekOf, radio)) {
+      this.weekOf = radio?.id;
+      this.listaGeral = null;
+      this.lista = [];
+    }
+    const load = ++this.loads;
     if (Validacao.isEmpty(radio)) {
       this.loading = false;
       return;
     }
-    this.api.list(radio!.id).then(
+    const id = radio!.id;
+    this.api.list(id).then(
       (resp) => {
+        if (load !== this.loads) return;
         const result = resp?.result;
         if (!StatusCode.isOk(resp?.code) || result === null || typeof result !== 'object') {
           this.loading = false;
@@ -103,7 +116,9 @@ export class ProgramacaoPage {
         this.filtraDia();
         this.loading = false;
       },
-      () => (this.loading = false),
+      () => {
+        if (load === this.loads) this.loading = false;
+      },
     );
   }
 

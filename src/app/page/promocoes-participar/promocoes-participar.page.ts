@@ -4,13 +4,12 @@ import { Router } from '@angular/router';
 import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { PromocaoEscolhida, PromocaoParticipante } from '../../models/promocao-participante';
 import { UrlOpener } from '../../platform/url-opener';
-import { CacheService } from '../../service/cache.service';
+import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
 import { InfoService } from '../../service/info.service';
 import { Validacao } from '../../utils/validacao';
 import { openHtmlLink } from '../../utils/html-links';
 
 /** The cache key under which the promotions list hands the chosen promotion on. */
-export const CACHE_PROMOCAO = 'promocoes';
 const ROTA_PROMOCOES = '/tabs/promocoes';
 
 export const TEXTO_CAMPOS = 'Preencha todos os campos para participar da promoção';

@@ -5,7 +5,7 @@ import { pricetags } from 'ionicons/icons';
 import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { Promocao } from '../../models/promocao';
 import { Radio } from '../../models/radio';
-import { CacheService } from '../../service/cache.service';
+import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
 import { PagedListScreen } from '../../utils/paged-list';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
@@ -16,7 +16,6 @@ addIcons({ pricetags });
 
 export const PROMOCAO_IMAGEM_PADRAO = 'assets/promocao.jpeg';
 /** Cache key under which the participation form finds the chosen promotion. */
-export const PROMOCAO_CACHE_KEY = 'promocoes';
 const POR_PAGINA = 10;
 
 /** The station's promotions as cards, ten at a time, with "Participar" while one runs. */
@@ -42,7 +41,7 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
 
   /** Hands the promotion to the participation form. */
   participar(promocao: Promocao): Promise<boolean> {
-    this.cache.set(PROMOCAO_CACHE_KEY, promocao);
+    this.cache.set(CACHE_PROMOCAO, promocao);
     return this.router.navigateByUrl('/tabs/promocoes-participar');
   }
 

@@ -2,12 +2,11 @@ import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
+import { dialMaker, openMakerSite } from '../../platform/maker-contact';
 import { UrlOpener } from '../../platform/url-opener';
 
 // The back button's icons on Android and iOS.
 addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
-
-const DIAL_DELAY_MS = 100;
 
 /** The support number as read: "(11) 4002-8922", without the country code of Brazil. */
 export function telefoneLegivel(numero: string): string {
@@ -43,10 +42,10 @@ export class SobrePage {
 
   /** Each tap dials once, 100 ms later. */
   openTelefone(): void {
-    setTimeout(() => this.opener.openTel(environment.makerPhone), DIAL_DELAY_MS);
+    dialMaker(this.opener);
   }
 
   openSite(): void {
-    this.opener.open(environment.makerSite);
+    openMakerSite(this.opener);
   }
 }

@@ -7,7 +7,8 @@ import { Radio } from '../../models/radio';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { createPlayerFakes, FakeMediaElement, FakeMediaSession } from '../../platform/testing/player-fakes';
 import { EventsService } from '../events.service';
-import { formatStreamUrl, HtmlAudioService } from './html-audio.service';
+import { HtmlAudioService } from './html-audio.service';
+import { formatStreamUrl } from './stream-url';
 
 const station = (id: number, extra: Partial<Radio> = {}): Radio => ({
   id,

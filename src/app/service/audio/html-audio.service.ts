@@ -1,21 +1,27 @@
 import { Injectable, inject } from '@angular/core';
-import { usableTimeout } from '../../../environments/build-settings';
 import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
 import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
 import { EventsService } from '../events.service';
-import { isEarlyStart } from '../../startup/early-start';
+import { EarlyAudio } from '../../startup/early-audio.service';
 import { formatStreamUrl } from './stream-url';
 import { MediaEventHandler, onMediaEvents } from './media-events';
 
 /** The type announced for a station's artwork. */
 export const ARTWORK_TYPE = 'image/png';
 
+/** What the lock screen shows of a station: its name and, when it is a web image, its icon. */
+export function stationMetadata(radio: Radio | null): MediaSessionMetadataReport {
+  const metadata: MediaSessionMetadataReport = { title: radio?.nome ?? '' };
+  const artwork = radio?.url;
+  if (isWebAddress(artwork)) metadata.artwork = [{ src: artwork, type: ARTWORK_TYPE }];
+  return metadata;
+}
+
 /** A live stream has no seekable range: the lock screen always gets this position. */
 const LIVE_POSITION = { position: 0, duration: 0, playbackRate: 1 };
 
-export { formatStreamUrl } from './stream-url';
 
 /** Element events that only go to the debug console. */
 const LOGGED_EVENTS = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'canplaythrough', 'suspend'];
@@ -28,6 +34,7 @@ const LOGGED_EVENTS = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', '
 export class HtmlAudioService {
   private readonly events = inject(EventsService);
   private readonly mediaSession = inject(MediaSessionPort);
+  private readonly earlyAudio = inject(EarlyAudio);
 
   private _audio: HTMLMediaElement | null = null;
   private radio: Radio | null = null;
@@ -56,9 +63,9 @@ export class HtmlAudioService {
     audio.loop = false;
     const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
     if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
-    const early = isEarlyStart(audio, address);
+    const early = this.earlyAudio.isEarlyStart(audio, address);
     if (!early) audio.src = address;
-    await this.playWithin(audio, usableTimeout(environment.streamStartTimeoutMs));
+    await this.playWithin(audio, environment.streamStartTimeoutMs);
     if (early) {
       // Its "play" came before these listeners: the lock screen learns of it now.
       this.updatePositionState();
@@ -200,12 +207,7 @@ export class HtmlAudioService {
   }
 
   private updateMetadata(): void {
-    const radio = this.radio;
-    const metadata: MediaSessionMetadataReport = { title: radio?.nome ?? '' };
-    const artwork = radio?.url;
-    // Only a web image may reach the lock screen.
-    if (isWebAddress(artwork)) metadata.artwork = [{ src: artwork, type: ARTWORK_TYPE }];
-    this.report(this.mediaSession.setMetadata(metadata));
+    this.report(this.mediaSession.setMetadata(stationMetadata(this.radio)));
   }
 
   /** Reports are not waited for, and a failed one changes nothing. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Radio } from '../../models/radio';
-import { MediaSessionMetadataReport, MediaSessionPort, MediaSessionPositionReport } from '../../platform/media-session';
+import { MediaSessionPort, MediaSessionPositionReport } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
-import { ARTWORK_TYPE } from './html-audio.service';
+import { stationMetadata } from './html-audio.service';
 import { MediaEventHandler, onMediaEvents } from './media-events';
 
 export const RADIO_NAO_INFORMADA = 'Radio não informada;';
@@ -106,11 +106,7 @@ export class NativeBridgeAudio2Service {
   }
 
   private updateMetadata(): void {
-    const metadata: MediaSessionMetadataReport = { title: this.radio?.nome ?? '' };
-    const artwork = this.radio?.url;
-    // Only a web image may reach the lock screen.
-    if (isWebAddress(artwork)) metadata.artwork = [{ src: artwork, type: ARTWORK_TYPE }];
-    this.report(this.mediaSession.setMetadata(metadata));
+    this.report(this.mediaSession.setMetadata(stationMetadata(this.radio)));
   }
 
   private removeListeners(): void {
