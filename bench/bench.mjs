@@ -30,6 +30,11 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const RUNS_SLOW = Math.max(0, Number(process.env.BENCH_SLOW_RUNS ?? 3));
 const SWITCHES = Math.max(0, Number(process.env.BENCH_SWITCHES ?? 20));
 const PLAYING_TIMEOUT_MS = 30000;
+/** How long after the first audio the throttled runs wait for the largest paint. */
+const PAINT_SETTLE_MS = 4000;
+/** The client answer's delay of the slow-backend runs of the tab bar. */
+const SLOW_CLIENT_MS = 1500;
+const TAB_BAR_TAG = '[bench] tab bar';
 /** The console line of the page's first "playing", with its times. */
 const PLAYING_TAG = '[bench] playing';
 /** The throttled network: round trip 150 ms, 1.6 Mbit/s down, 750 kbit/s up. */
@@ -129,7 +134,7 @@ function documentLanguage(dir) {
  * browser's own emulation throttles the page, and the requests sent before that "playing" are
  * returned too (in the order they were sent).
  */
-async function timeToPlaying(url, network) {
+async function timeToPlaying(url, network, withPaints = false) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -143,6 +148,18 @@ async function timeToPlaying(url, network) {
         () => console.debug(tag, JSON.stringify([performance.now(), performance.timeOrigin + performance.now()])),
         { capture: true, once: true },
       );
+      // Paints, read once the audio plays (nothing of this runs on the page's way to the audio).
+      window.__paints = {};
+      try {
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__paints[e.entryType === 'paint' ? e.name : 'lcp'] = e.startTime;
+        }).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__paints.lcp = e.startTime;
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      } catch {
+        /* a browser without these entries reports none */
+      }
     }, PLAYING_TAG);
     const page = await context.newPage();
     const sent = [];
@@ -155,7 +172,39 @@ async function timeToPlaying(url, network) {
     const playing = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(PLAYING_TAG), timeout: PLAYING_TIMEOUT_MS });
     await page.goto(url, { waitUntil: 'commit' });
     const [playingAt, playingEpoch] = JSON.parse((await playing).text().slice(PLAYING_TAG.length + 1));
-    return { ms: playingAt, requests: sent.filter((r) => r.at <= playingEpoch) };
+    let paints = {};
+    if (withPaints) {
+      // The largest paint may come after the audio (the home background): give it time.
+      await page.waitForTimeout(PAINT_SETTLE_MS);
+      paints = await page.evaluate(() => window.__paints);
+    }
+    return { ms: playingAt, requests: sent.filter((r) => r.at <= playingEpoch), fcp: paints['first-contentful-paint'], lcp: paints.lcp };
+  } finally {
+    await browser.close().catch(() => {});
+  }
+}
+
+/**
+ * Milliseconds from navigation start to the tab bar on screen (its buttons rendered, at the next
+ * frame), in a fresh browser.
+ */
+async function timeToTabBar(url) {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((tag) => {
+      const seen = () => document.querySelector('ion-tab-bar.hydrated ion-tab-button.hydrated');
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => console.debug(tag, String(performance.now())));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    }, TAB_BAR_TAG);
+    const page = await context.newPage();
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(TAB_BAR_TAG), timeout: PLAYING_TIMEOUT_MS });
+    await page.goto(url, { waitUntil: 'commit' });
+    return Number((await shown).text().slice(TAB_BAR_TAG.length + 1));
   } finally {
     await browser.close().catch(() => {});
   }
@@ -300,6 +349,7 @@ async function main() {
   const fast = { app: [], bare: [], bareNoLang: [] };
   let lang = '';
   const slow = { app: [], bare: [] };
+  const tabBar = { instant: [], slowClient: [] };
   try {
     console.log('Building the app for the development backend ...');
     const buildDir = ensureBuild({ APP_URL_BASE: `${backend.url}/api/` });
@@ -321,8 +371,17 @@ async function main() {
       fast.bare.push(await timeToPlaying(bare.url));
       fast.bareNoLang.push(await timeToPlaying(bare.noLangUrl));
     }
+    for (let i = 0; i < RUNS; i++) {
+      tabBar.instant.push(await timeToTabBar(`${app.url}/`));
+      backend.delay('clientes/view/105', SLOW_CLIENT_MS);
+      try {
+        tabBar.slowClient.push(await timeToTabBar(`${app.url}/`));
+      } finally {
+        backend.reset();
+      }
+    }
     for (let i = 0; i < RUNS_SLOW; i++) {
-      slow.app.push(await timeToPlaying(`${app.url}/`, SLOW_NETWORK));
+      slow.app.push(await timeToPlaying(`${app.url}/`, SLOW_NETWORK, true));
       slow.bare.push(await timeToPlaying(bare.url, SLOW_NETWORK));
     }
   } finally {
@@ -356,9 +415,19 @@ async function main() {
   console.log(`  gzip  ${kB(bundle.gzip)}`);
   console.log('');
   report(`Navigation to the audio element's first "playing" (median of ${RUNS} runs, a fresh browser each)`, fast);
+  console.log('');
+  const tabInstant = median(tabBar.instant);
+  const tabSlow = median(tabBar.slowClient);
+  const runList = (values) => values.map((v) => v.toFixed(0)).join(', ');
+  console.log(`Navigation to the tab bar on screen (median of ${RUNS} runs, a fresh browser each)`);
+  console.log(`  client answer at once      ${ms(tabInstant)}   runs: ${runList(tabBar.instant)}`);
+  console.log(`  client answer ${SLOW_CLIENT_MS} ms late  ${ms(tabSlow)}   runs: ${runList(tabBar.slowClient)}   (${tabSlow >= tabInstant ? '+' : ''}${(tabSlow - tabInstant).toFixed(0)} ms)`);
   if (RUNS_SLOW) {
     console.log('');
     report(`The same on a throttled network (150 ms round trip, 1.6 Mbit/s down; median of ${RUNS_SLOW} runs)`, slow);
+    const paint = (key) => median(slow.app.map((r) => r[key] ?? NaN));
+    console.log(`  app first contentful paint  ${ms(paint('fcp'))}   runs: ${slow.app.map((r) => (r.fcp ?? NaN).toFixed(0)).join(', ')}`);
+    console.log(`  app largest contentful paint ${ms(paint('lcp'))}   runs: ${slow.app.map((r) => (r.lcp ?? NaN).toFixed(0)).join(', ')}`);
     // The requests of the last throttled run of each page.
     for (const [name, runs] of [['app', slow.app], ['bare', slow.bare]]) {
       const { requests } = runs[runs.length - 1];

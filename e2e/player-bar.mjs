@@ -83,3 +83,18 @@ export async function audioListenersByType(cdp) {
   for (const l of listeners) perType[l.type] = (perType[l.type] ?? 0) + 1;
   return perType;
 }
+
+/** The media-session handlers the page registers, reachable from the test. */
+export async function captureMediaSessionHandlers(context) {
+  await context.addInitScript(() => {
+    const session = navigator.mediaSession;
+    if (!session) return;
+    const handlers = {};
+    const register = session.setActionHandler.bind(session);
+    Object.defineProperty(window, '__testMediaSessionHandlers', { value: handlers });
+    session.setActionHandler = (action, handler) => {
+      handlers[action] = handler;
+      return register(action, handler);
+    };
+  });
+}

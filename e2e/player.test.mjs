@@ -4,6 +4,7 @@ import { startStack, waitForPage } from './harness.mjs';
 import {
   audioListenersByType,
   barState,
+  captureMediaSessionHandlers,
   ERROR_MSG,
   streamRequests,
   tapStationRow,
@@ -13,21 +14,6 @@ import {
 } from './player-bar.mjs';
 
 const STATION_KEY = 'CapacitorStorage.orlenzaV5:RadioAtivo';
-
-/** The media-session handlers the page registers, reachable from the test. */
-async function captureMediaSessionHandlers(context) {
-  await context.addInitScript(() => {
-    const session = navigator.mediaSession;
-    if (!session) return;
-    const handlers = {};
-    const register = session.setActionHandler.bind(session);
-    Object.defineProperty(window, '__testMediaSessionHandlers', { value: handlers });
-    session.setActionHandler = (action, handler) => {
-      handlers[action] = handler;
-      return register(action, handler);
-    };
-  });
-}
 
 /**
  * A listener who has used the app before: the store holds a station, so the root view's restore

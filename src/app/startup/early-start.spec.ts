@@ -8,36 +8,50 @@ import { Radio } from '../models/radio';
 import { createFakePlatform } from '../platform/testing/fakes';
 import { createPlayerFakes, FakeMediaSession } from '../platform/testing/player-fakes';
 import { HtmlAudioService } from '../service/audio/html-audio.service';
+import { liveAudioElement, resetLiveAudio } from '../service/audio/live-audio';
 import { URI } from '../utils/uri';
 import { earlyClientInterceptor } from './early-client.interceptor';
-import {
-  clientUrl,
-  isEarlyStart,
-  releaseEarlyAudio,
-  resetEarlyStart,
-  startEarly,
-  takeClientRequest,
-  takeEarlyAudio,
-} from './early-start';
+import { clientUrl, resetEarlyStart, startEarly, takeClientRequest } from './early-start';
 
+const ADDRESS = 'http://s.example.com:8000/;';
 const FM = (extra: Partial<Radio> = {}) => ({
   id: 10066,
   nome: 'Marvessa FM',
   status: 1,
-  radio_configure: { link_streaming_audio: 'http://s.example.com:8000/;' },
+  radio_configure: { link_streaming_audio: ADDRESS },
   ...extra,
 });
 const clientAnswer = (radios: unknown[], code: unknown = 200) => ({ code, result: { id: 105, radios } });
 const json = (body: unknown, status = 200) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const answering = (answer: () => Response | Promise<Response>) => vi.fn(async () => answer()) as unknown as typeof fetch;
 
-/** A page's media element whose play() the test decides. */
-function mediaElement(play: () => Promise<void> = () => Promise.resolve()) {
-  const audio = document.createElement('audio');
-  audio.play = vi.fn(play);
-  audio.pause = vi.fn();
+/**
+ * The app's one media element with the playback that jsdom lacks: play() unpauses it and
+ * settles as `play` decides; pause() pauses it; every source set is recorded.
+ */
+function liveMedia(play: () => Promise<void> = () => Promise.resolve()) {
+  const audio = liveAudioElement();
+  let paused = true;
+  const loads: string[] = [];
+  const srcSetter = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!.set!;
+  Object.defineProperty(audio, 'paused', { get: () => paused, configurable: true });
+  Object.defineProperty(audio, 'src', {
+    get: () => audio.getAttribute('src') ?? '',
+    set: (value: string) => {
+      loads.push(value);
+      paused = true;
+      srcSetter.call(audio, value);
+    },
+    configurable: true,
+  });
+  audio.play = vi.fn(() => {
+    paused = false;
+    return play();
+  });
+  audio.pause = vi.fn(() => void (paused = true));
   audio.load = vi.fn();
-  return audio;
+  return { audio, loads };
 }
 
 describe('early start', () => {
@@ -49,29 +63,25 @@ describe('early start', () => {
   });
   afterEach(() => {
     resetEarlyStart();
+    resetLiveAudio();
     environment.multiradio = saved.multiradio;
     environment.radio_id = saved.radio_id;
   });
 
-  it('sends the client request with the request layer\'s query and headers, and starts the first station on an element of the page', async () => {
+  it('sends the client request with the request layer\'s query and headers, and starts the first station on the app\'s one element', async () => {
+    const { audio, loads } = liveMedia(() => new Promise(() => {}));
     const fetcher = vi.fn(async () => json(clientAnswer([FM({ id: 10068, status: 0 }), FM()])));
-    const audio = mediaElement();
-    const playing = startEarly(fetcher as unknown as typeof fetch, () => audio);
+    const started = await startEarly(fetcher as unknown as typeof fetch);
     expect(fetcher).toHaveBeenCalledOnce();
     const [url, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(`${URI.viewRadios()}?limit=1000&sort=nome&order=desc`);
     expect(init.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' });
-
-    await vi.waitFor(() => expect(audio.play).toHaveBeenCalledOnce());
-    expect(audio.src).toBe('http://s.example.com:8000/;');
-    expect([audio.autoplay, audio.loop, audio.isConnected]).toEqual([false, false, true]);
-    // The framework waits for the first "playing" (or a failure) before it loads.
-    let settled = false;
-    void playing.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    audio.dispatchEvent(new Event('playing'));
-    await playing;
+    // Settled once the stream is asked for, not once it plays.
+    expect(started?.id).toBe(10066);
+    expect(loads).toEqual([ADDRESS]);
+    expect(audio.play).toHaveBeenCalledOnce();
+    expect([audio.autoplay, audio.loop, audio.isConnected, audio.hidden]).toEqual([false, false, true, true]);
+    expect(liveAudioElement()).toBe(audio);
   });
 
   it.each([
@@ -83,53 +93,40 @@ describe('early start', () => {
     ['only another station of the client', () => json(clientAnswer([FM({ id: 10067 })]))],
     ['a station without a web audio address', () => json(clientAnswer([FM({ radio_configure: { link_streaming_audio: 'javascript:alert(1)' } })]))],
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('starts nothing after %s, and lets the framework load at once', async (_name, answer) => {
-    const create = vi.fn(() => mediaElement());
-    await startEarly(vi.fn(async () => answer()) as unknown as typeof fetch, create);
-    expect(create).not.toHaveBeenCalled();
-    expect(takeEarlyAudio('http://s.example.com:8000/;')).toBeNull();
+    // A multi-station build whose first station a selection by its id cannot make current: the
+    // player plays nothing either.
+    ['a first station with id 0', () => json(clientAnswer([FM({ id: 0 }), FM({ id: 10067 })])), 1],
+    ['a first station with an empty id', () => json(clientAnswer([FM({ id: '' as unknown as number }), FM({ id: 10067 })])), 1],
+    ['a first station whose id is no number', () => json(clientAnswer([FM({ id: 'x' as unknown as number }), FM({ id: 10067 })])), 1],
+  ] as [string, () => Response | Promise<Response>, number?][])('starts nothing after %s', async (_name, answer, multiradio = 0) => {
+    environment.multiradio = multiradio;
+    const { audio } = liveMedia();
+    expect(await startEarly(answering(answer))).toBeNull();
+    expect(audio.play).not.toHaveBeenCalled();
+    expect(audio.getAttribute('src')).toBeNull();
   });
 
-  it('an element whose start the browser refuses is dropped, and the framework loads', async () => {
-    const audio = mediaElement(() => Promise.reject(new DOMException('no autoplay', 'NotAllowedError')));
-    await startEarly((async () => json(clientAnswer([FM()]))) as unknown as typeof fetch, () => audio);
-    expect(audio.isConnected).toBe(false);
-    expect(takeEarlyAudio('http://s.example.com:8000/;')).toBeNull();
+  it('starts nothing once the request layer has taken the request: the app then starts the station itself', async () => {
+    const { audio } = liveMedia();
+    let answer!: (res: Response) => void;
+    const started = startEarly((() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch);
+    const taken = takeClientRequest(clientUrl());
+    expect(taken).not.toBeNull();
+    answer(json(clientAnswer([FM()])));
+    expect(await started).toBeNull();
+    expect(audio.play).not.toHaveBeenCalled();
+    // The answer is the request layer's all the same.
+    expect(await (await taken!.response).json()).toEqual(clientAnswer([FM()]));
   });
 
-  describe('hand-over to the player bar', () => {
-    async function started() {
-      const audio = mediaElement();
-      void startEarly((async () => json(clientAnswer([FM()]))) as unknown as typeof fetch, () => audio);
-      await vi.waitFor(() => expect(audio.play).toHaveBeenCalled());
-      return audio;
-    }
-
-    it('hands the element over once, for its own address, and marks its first start', async () => {
-      const audio = await started();
-      expect(takeEarlyAudio('http://s.example.com:8000/;')).toBe(audio);
-      expect(takeEarlyAudio('http://s.example.com:8000/;')).toBeNull();
-      expect(isEarlyStart(audio, 'http://s.example.com:8000/;')).toBe(true);
-      // Every later start loads the address afresh.
-      expect(isEarlyStart(audio, 'http://s.example.com:8000/;')).toBe(false);
-      expect(audio.pause).not.toHaveBeenCalled();
-    });
-
-    it('a start on another address stops it, so two streams never play at once', async () => {
-      const audio = await started();
-      expect(takeEarlyAudio('http://outra.example.com/;')).toBeNull();
-      expect(audio.pause).toHaveBeenCalled();
-      expect(audio.isConnected).toBe(false);
-      expect(audio.hasAttribute('src')).toBe(false);
-      expect(takeEarlyAudio('http://s.example.com:8000/;')).toBeNull();
-    });
-
-    it('a bar that never takes it stops it when it goes', async () => {
-      const audio = await started();
-      releaseEarlyAudio();
-      expect(audio.pause).toHaveBeenCalled();
-      expect(audio.isConnected).toBe(false);
-    });
+  it('writes the element\'s events to the debug console from the first start on', async () => {
+    const { audio } = liveMedia();
+    await startEarly(answering(() => json(clientAnswer([FM()]))));
+    audio.dispatchEvent(new Event('loadstart'));
+    audio.dispatchEvent(new Event('canplay'));
+    expect(vi.mocked(console.log).mock.calls.map((c) => c.join(' '))).toEqual(
+      expect.arrayContaining(['Audio event: loadstart', 'Audio event: canplay']),
+    );
   });
 
   describe('the request layer takes the start-up request as its own', () => {
@@ -163,7 +160,7 @@ describe('early start', () => {
 
     it.each(cases)('%s ends as it does when the HTTP client sends the request', async (_name, early, direct) => {
       const fetcher = vi.fn(early);
-      void startEarly(fetcher as unknown as typeof fetch, () => mediaElement());
+      void startEarly(fetcher as unknown as typeof fetch);
       const { api, http } = setup();
       const viaEarly = await outcome(api.list());
       http.expectNone(() => true);
@@ -178,7 +175,7 @@ describe('early start', () => {
     });
 
     it('a request for another address goes out as usual', async () => {
-      void startEarly(vi.fn(async () => json(clientAnswer([]))) as unknown as typeof fetch, () => mediaElement());
+      void startEarly(answering(() => json(clientAnswer([]))));
       const { http } = setup();
       const other = TestBed.inject(HttpClient).get(`${URI.viewRadios()}?limit=1`).subscribe();
       http.expectOne(`${URI.viewRadios()}?limit=1`).flush({});
@@ -186,18 +183,20 @@ describe('early start', () => {
       expect(takeClientRequest(clientUrl())).not.toBeNull();
     });
 
-    it('the request layer\'s time-out cancels the start-up request', async () => {
+    it('the request time-out counts from when the request left, and cancels it', async () => {
       vi.useFakeTimers();
       try {
         let signal: AbortSignal | undefined;
         const fetcher = vi.fn((_url: string, init: RequestInit) => {
           signal = init.signal ?? undefined;
-          return new Promise<Response>(() => {});
+          // As fetch does: an abort rejects the request.
+          return new Promise<Response>((_, reject) => signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
         });
-        void startEarly(fetcher as unknown as typeof fetch, () => mediaElement());
+        void startEarly(fetcher as unknown as typeof fetch);
+        await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs - 100);
         const { api } = setup();
         const ended = outcome(api.list());
-        await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs + 1);
+        await vi.advanceTimersByTimeAsync(101);
         expect(await ended).toMatchObject({ failed: { code: 0, message: 'Não foi possível finalizar a requisição.' } });
         expect(signal?.aborted).toBe(true);
       } finally {
@@ -206,9 +205,10 @@ describe('early start', () => {
     });
   });
 
-  describe('the audio service on the handed-over element', () => {
+  describe('the audio service goes on with what the start file started', () => {
     let session: FakeMediaSession;
     let service: HtmlAudioService;
+    const station = { id: 10066, nome: 'Marvessa FM', streaming_audio: 'http://s.example.com:8000' } as Radio;
 
     beforeEach(() => {
       const fakes = createPlayerFakes();
@@ -219,27 +219,80 @@ describe('early start', () => {
       service = TestBed.inject(HtmlAudioService);
     });
 
-    it('keeps the source already coming in on its first start, tells the lock screen, and reloads on later starts', async () => {
-      const audio = mediaElement();
-      void startEarly((async () => json(clientAnswer([FM()]))) as unknown as typeof fetch, () => audio);
-      await vi.waitFor(() => expect(audio.play).toHaveBeenCalled());
-      const taken = takeEarlyAudio('http://s.example.com:8000/;')!;
-      const srcSet = vi.spyOn(taken, 'src', 'set');
-      Object.defineProperty(taken, 'paused', { get: () => false, configurable: true });
+    async function earlyStart(play?: () => Promise<void>) {
+      const media = liveMedia(play);
+      await startEarly(answering(() => json(clientAnswer([FM()]))));
+      expect(media.loads).toEqual([ADDRESS]);
+      return media;
+    }
 
-      service.setAudioElement(taken);
-      service.setRadio({ id: 10066, nome: 'Marvessa FM', streaming_audio: 'http://s.example.com:8000' } as Radio);
-      await service.play();
-      expect(srcSet).not.toHaveBeenCalled();
+    const start = (radio: Radio = station) => {
+      service.setAudioElement(liveAudioElement());
+      service.setRadio(radio);
+      return service.play();
+    };
+
+    it('its first start of that very address neither reloads nor asks again, tells the lock screen, and later starts reload', async () => {
+      const { audio, loads } = await earlyStart();
+      await start();
+      expect(loads).toEqual([ADDRESS]);
+      expect(audio.play).toHaveBeenCalledOnce();
       expect(session.calls).toEqual(
         expect.arrayContaining([
           { method: 'setPlaybackState', value: 'playing' },
           { method: 'setMetadata', value: expect.objectContaining({ title: 'Marvessa FM' }) },
         ]),
       );
+      await start();
+      expect(loads).toEqual([ADDRESS, ADDRESS]);
+    });
 
-      await service.play();
-      expect(srcSet).toHaveBeenCalledWith('http://s.example.com:8000/;');
+    it('the console lines are the service\'s own from its first start on, each written once', async () => {
+      const { audio } = await earlyStart();
+      await start();
+      vi.mocked(console.log).mockClear();
+      audio.dispatchEvent(new Event('canplay'));
+      expect(vi.mocked(console.log).mock.calls.filter((c) => c[0] === 'Audio event: canplay')).toHaveLength(1);
+    });
+
+    it.each([
+      ['for another station', () => start({ ...station, streaming_audio: 'http://outra.example.com/live' }), 'http://outra.example.com/live'],
+      [
+        'after the element was paused',
+        () => {
+          liveAudioElement().pause();
+          return start();
+        },
+        ADDRESS,
+      ],
+    ])('a first start %s loads afresh on the same element', async (_name, run, loaded) => {
+      const { loads } = await earlyStart();
+      await run();
+      expect(loads).toEqual([ADDRESS, loaded]);
+    });
+
+    it('a stream that failed before the first start fails that start without being asked for again', async () => {
+      const failure = new DOMException('Failed to load because no supported source was found.', 'NotSupportedError');
+      const { loads } = await earlyStart(() => Promise.reject(failure));
+      await expect(start()).rejects.toBe(failure);
+      expect(loads).toEqual([ADDRESS]);
+    });
+
+    it('the start time-out counts from when the start file began', async () => {
+      vi.useFakeTimers();
+      try {
+        const { audio } = await earlyStart(() => new Promise(() => {}));
+        await vi.advanceTimersByTimeAsync(environment.streamStartTimeoutMs - 100);
+        const started = start().then(
+          () => 'played',
+          (e: DOMException) => e.name,
+        );
+        await vi.advanceTimersByTimeAsync(150);
+        expect(await started).toBe('TimeoutError');
+        expect(audio.pause).toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 });

@@ -6,16 +6,15 @@ import { ApiFailure } from '../../models/api';
 import { Radio, RadioConfigure } from '../../models/radio';
 import { createFakePlatform, FakePreferenceStore } from '../../platform/testing/fakes';
 import { createPlayerFakes, FakeNetwork, FakeVideoPlayer } from '../../platform/testing/player-fakes';
-import { HtmlAudioService } from '../../service/audio/html-audio.service';
+import { HtmlAudioService, LIVE_AUDIO } from '../../service/audio/html-audio.service';
 import { formatStreamUrl } from '../../service/audio/stream-url';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { SessaoEnum } from '../../utils/sessao.enum';
 import { URI } from '../../utils/uri';
-import { EarlyAudio } from '../../startup/early-audio.service';
 import { ERROR_MSG, PlayerComponent } from './player.component';
-import { normalizeMediaStreamUrl } from './station-list';
+import { normalizeMediaStreamUrl } from '../../api/radios/station-list';
 import { Deferred, deferred } from '../../../testing/deferred';
 
 /** The audio service as the bar sees it: every start waits until the test decides it. */
@@ -122,6 +121,7 @@ describe('PlayerComponent', () => {
   let fixture: ComponentFixture<PlayerComponent>;
   let comp: PlayerComponent;
   let audio: ControlledAudio;
+  let liveElement: HTMLAudioElement;
   let request: { get: ReturnType<typeof vi.fn> };
   let store: FakePreferenceStore;
   let network: FakeNetwork;
@@ -147,13 +147,14 @@ describe('PlayerComponent', () => {
       radio_id?: number;
       /** The real audio service on the bar's own media element instead of the controlled one. */
       realAudio?: boolean;
-      /** The element started before the bar existed, as start-up hands it over. */
-      earlyAudio?: { take: (address: string) => HTMLAudioElement | null; release: () => void };
     } = {},
   ) {
     environment.multiradio = opts.multiradio ?? 0;
     environment.radio_id = opts.radio_id ?? 10066;
     log = [];
+    liveElement = document.createElement('audio');
+    // jsdom has no playback; the tests on the real audio service stub the element's prototype.
+    if (!opts.realAudio) liveElement.pause = vi.fn();
     audio = new ControlledAudio(log);
     request = { get: vi.fn(opts.answer ?? (async () => ok({ id: 105, nome: 'Grupo', radios: backendStations() }))) };
     const platform = createFakePlatform();
@@ -173,7 +174,7 @@ describe('PlayerComponent', () => {
         ...player.providers,
         { provide: RequestService, useValue: request },
         ...(opts.realAudio ? [] : [{ provide: HtmlAudioService, useValue: audio }]),
-        ...(opts.earlyAudio ? [{ provide: EarlyAudio, useValue: opts.earlyAudio }] : []),
+        { provide: LIVE_AUDIO, useValue: liveElement },
       ],
     });
     events = TestBed.inject(EventsService);
@@ -782,60 +783,23 @@ describe('PlayerComponent', () => {
     });
   });
 
-  describe('a stream started before the bar existed', () => {
-    function early() {
-      const element = document.createElement('audio');
-      const taken: string[] = [];
-      const handle = {
-        released: 0,
-        take: (address: string) => (taken.push(address), address === 'http://s.example.com:8000/;' ? element : null),
-        release: () => void handle.released++,
-      };
-      return { element, taken, handle };
-    }
-
-    it('is taken in place of the bar\'s own element when the first start is for its address', async () => {
-      const { element, taken, handle } = early();
-      await setup({ earlyAudio: handle });
-      const own = fixture.nativeElement.querySelector('audio');
-      await started();
-      expect(taken).toEqual(['http://s.example.com:8000/;']);
-      expect(audio.last.element).toBe(element);
-      expect(comp.audioElement).toBe(element);
-      // One element in the bar: the one that already plays.
-      expect(fixture.nativeElement.querySelector('audio')).toBe(element);
-      expect(own.isConnected).toBe(false);
-
-      audio.last.result.resolve();
-      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
-      // The bar follows the element it took: a pause shows Play, "playing" clears the notice.
-      comp.infoMessage$.next(ERROR_MSG);
-      element.dispatchEvent(new Event('playing'));
-      expect(comp.infoMessage$.value).toBe('');
-      element.dispatchEvent(new Event('pause'));
-      expect(comp.shouldShowPlayCtrl$.value).toBe(false);
+  describe('the app\'s one media element', () => {
+    it('is shown in the bar and played on at every start, however many stations are switched', async () => {
+      await setup({ multiradio: 1 });
+      await settled();
+      expect(fixture.nativeElement.querySelectorAll('audio')).toHaveLength(1);
+      expect(fixture.nativeElement.querySelector('audio')).toBe(liveElement);
+      await comp.selectRadioStation(10067);
+      await comp.execPlayAudio();
+      await until(() => expect(audio.starts.length).toBe(3));
+      expect(new Set(audio.starts.map((s) => s.element))).toEqual(new Set([liveElement]));
     });
 
-    it('a first start on another station keeps the bar\'s own element', async () => {
-      const { element, taken, handle } = early();
-      await setup({ earlyAudio: handle, multiradio: 1, answer: async () => ok({ id: 105, radios: [station(7, { radio_configure: cfg('http://outra.example.com/live') })] }) });
-      await started();
-      expect(taken).toEqual(['http://outra.example.com/live']);
-      expect(audio.last.element).not.toBe(element);
-      expect(element.isConnected).toBe(false);
-    });
-
-    it('a bar that goes lets go of it and of the element it took', async () => {
-      const { element, handle } = early();
-      await setup({ earlyAudio: handle });
-      await started();
-      audio.last.result.resolve();
-      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+    it('a bar that goes before its first start still silences what plays on it', async () => {
+      await setup({ answer: () => new Promise(() => {}) });
       fixture.destroy();
-      expect(handle.released).toBe(1);
-      expect(audio.released).toEqual([element]);
-      element.dispatchEvent(new Event('pause'));
-      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      expect(liveElement.pause).toHaveBeenCalled();
+      expect(audio.starts).toHaveLength(0);
     });
   });
 

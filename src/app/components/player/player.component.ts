@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDown, headset, pause, playCircle, videocam } from 'ionicons/icons';
@@ -9,16 +9,14 @@ import { Cliente, Radio } from '../../models/radio';
 import { AppPlatform, Registration } from '../../platform/app-platform';
 import { NetworkPort } from '../../platform/network';
 import { VideoPlayerPort } from '../../platform/video-player';
-import { HtmlAudioService } from '../../service/audio/html-audio.service';
-import { formatStreamUrl } from '../../service/audio/stream-url';
+import { HtmlAudioService, LIVE_AUDIO } from '../../service/audio/html-audio.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { MediaEventHandler, onMediaEvents } from '../../service/audio/media-events';
-import { EarlyAudio } from '../../startup/early-audio.service';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { getMediaStream, MediaStreamRequest } from './media-stream';
-import { normalizeMediaStreamUrl, playableStations } from './station-list';
+import { normalizeMediaStreamUrl, playableStations, stationById } from '../../api/radios/station-list';
 
 export const ERROR_MSG = 'Não foi possível executar o conteúdo do stream informado.';
 
@@ -59,7 +57,9 @@ export class PlayerComponent implements OnInit, OnDestroy {
   readonly currentRadioStation$ = new BehaviorSubject<Radio | null>(null);
   readonly infoMessage$ = new BehaviorSubject<string>('');
 
-  @ViewChild('audioElement', { static: true }) audioElementRef!: ElementRef<HTMLAudioElement>;
+  /** The app's one media element for the live stream, shown in this view while it lives. */
+  readonly audioElement: HTMLAudioElement = inject(LIVE_AUDIO);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The station whose video is launched. */
   selectedRadio: Radio | null | undefined;
@@ -87,20 +87,13 @@ export class PlayerComponent implements OnInit, OnDestroy {
   /** Removes `mediaHandlers` from the element they are on. */
   private detachMedia: (() => void) | null = null;
 
-  private readonly earlyAudio = inject(EarlyAudio);
-  /** The element taken over from start-up, in place of the template's own. */
-  private adoptedAudio: HTMLAudioElement | null = null;
-
   constructor() {
     this.selectedRadio = this.radioService.get();
   }
 
-  /** The bar's media element: its own, or the one that has been fetching the stream since start-up. */
-  get audioElement(): HTMLAudioElement {
-    return this.adoptedAudio ?? this.audioElementRef.nativeElement;
-  }
-
   ngOnInit(): void {
+    // Moving a playing element keeps it playing: a stream started before the bar goes on.
+    this.host.nativeElement.append(this.audioElement);
     this.detachMedia = onMediaEvents(this.audioElement, this.mediaHandlers);
     void this.preStart();
   }
@@ -109,12 +102,12 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.startToken++;
     this.clearStallWatch();
-    const element = this.adoptedAudio ?? this.audioElementRef?.nativeElement;
     this.detachMedia?.();
     this.detachMedia = null;
-    this.earlyAudio.release();
     this.stop();
-    this.audioService.release(element);
+    // Also what the start file started, should the bar go before its first start.
+    this.audioElement.pause();
+    this.audioService.release(this.audioElement);
     for (const s of this.subscriptions.splice(0)) s.unsubscribe();
     this.networkRegistration?.remove();
     this.networkRegistration = null;
@@ -200,7 +193,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
       this.events.publish('player:open', false);
       return;
     }
-    const station = this.listOfRadioStations$.value.find((r) => Number(r.id) === Number(radioId));
+    const station = stationById(this.listOfRadioStations$.value, radioId);
     if (!station) {
       console.log('No station with id', radioId);
       return;
@@ -259,7 +252,6 @@ export class PlayerComponent implements OnInit, OnDestroy {
   async loadHtmlPlayer(token = this.startToken): Promise<void> {
     const station = this.currentRadioStation$.value;
     if (!station) return;
-    this.adoptEarlyAudio(station);
     this.audioService.setAudioElement(this.audioElement);
     this.audioService.setRadio(station);
     try {
@@ -272,28 +264,6 @@ export class PlayerComponent implements OnInit, OnDestroy {
     if (this.destroyed || token !== this.startToken) return;
     this.loading$.next(false);
     this.shouldShowPlayCtrl$.next(true);
-  }
-
-  /**
-   * The first station's stream may have been started before this bar existed: when this start is
-   * for that very address, the bar takes that element in place of its own, so the stream goes on
-   * instead of being asked for again. Any other start stops it.
-   */
-  private adoptEarlyAudio(station: Radio): void {
-    let address: string;
-    try {
-      address = formatStreamUrl(station.streaming_audio ?? '');
-    } catch {
-      this.earlyAudio.release();
-      return;
-    }
-    const early = this.earlyAudio.take(address);
-    if (!early) return;
-    const own = this.audioElement;
-    this.detachMedia?.();
-    this.detachMedia = onMediaEvents(early, this.mediaHandlers);
-    own.replaceWith(early);
-    this.adoptedAudio = early;
   }
 
   /** A stop ends any pending start: its outcome, success or failure, no longer decides anything. */

@@ -1,12 +1,19 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
 import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
 import { EventsService } from '../events.service';
-import { EarlyAudio } from '../../startup/early-audio.service';
+import { audioEventLog, claimEarlyStart, EarlyStart, liveAudioElement } from './live-audio';
 import { formatStreamUrl } from './stream-url';
 import { MediaEventHandler, onMediaEvents } from './media-events';
+
+/** The app's one media element for the live stream (tests provide one of their own). */
+export const LIVE_AUDIO = new InjectionToken<HTMLAudioElement>('LIVE_AUDIO', {
+  providedIn: 'root',
+  factory: () => liveAudioElement(inject(DOCUMENT)),
+});
 
 /** The type announced for a station's artwork. */
 export const ARTWORK_TYPE = 'image/png';
@@ -22,10 +29,6 @@ export function stationMetadata(radio: Radio | null): MediaSessionMetadataReport
 /** A live stream has no seekable range: the lock screen always gets this position. */
 const LIVE_POSITION = { position: 0, duration: 0, playbackRate: 1 };
 
-
-/** Element events that only go to the debug console. */
-const LOGGED_EVENTS = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'canplaythrough', 'suspend'];
-
 /**
  * Plays the active station's live stream on the player bar's media element and keeps the phone's
  * media session (title, artwork, state, play/pause buttons) in step with what the element does.
@@ -34,7 +37,6 @@ const LOGGED_EVENTS = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', '
 export class HtmlAudioService {
   private readonly events = inject(EventsService);
   private readonly mediaSession = inject(MediaSessionPort);
-  private readonly earlyAudio = inject(EarlyAudio);
 
   private _audio: HTMLMediaElement | null = null;
   private radio: Radio | null = null;
@@ -63,15 +65,27 @@ export class HtmlAudioService {
     audio.loop = false;
     const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
     if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
-    const early = this.earlyAudio.isEarlyStart(audio, address);
-    if (!early) audio.src = address;
-    await this.playWithin(audio, environment.streamStartTimeoutMs);
+    const early = claimEarlyStart(audio, address);
     if (early) {
-      // Its "play" came before these listeners: the lock screen learns of it now.
-      this.updatePositionState();
-      this.updatePlaybackState();
-      this.updateMetadata();
+      await this.goOnWith(audio, early);
+      return;
     }
+    audio.src = address;
+    await this.playWithin(audio, audio.play(), environment.streamStartTimeoutMs);
+  }
+
+  /**
+   * The start file already started this very address on the element: the stream goes on rather
+   * than being asked for again, and this start ends as that one does, within what is left of its
+   * time-out.
+   */
+  private async goOnWith(audio: HTMLMediaElement, early: EarlyStart): Promise<void> {
+    // Its "play" came before these listeners: the lock screen learns of it now.
+    this.updatePositionState();
+    this.updatePlaybackState();
+    this.updateMetadata();
+    const left = environment.streamStartTimeoutMs - (performance.now() - early.startedAt);
+    await this.playWithin(audio, early.playing, Math.max(0, left));
   }
 
   /** Pauses; the source stays loaded, so a media-session "play" resumes it. */
@@ -128,15 +142,9 @@ export class HtmlAudioService {
       ['durationchange', () => this.updatePositionState()],
       ['seeked', () => this.updatePositionState()],
       ['ratechange', () => this.updatePositionState()],
-      ...LOGGED_EVENTS.map((type): [string, MediaEventHandler] => [type, () => console.log(`Audio event: ${type}`)]),
-      [
-        'error',
-        () => {
-          console.log('Audio event: error', audio.error?.code, audio.error?.message);
-          // The element may still count as playing while its source is dead; the lock screen must not.
-          this.report(this.mediaSession.setPlaybackState('paused'));
-        },
-      ],
+      ...audioEventLog(audio),
+      // The element may still count as playing while its source is dead; the lock screen must not.
+      ['error', () => this.report(this.mediaSession.setPlaybackState('paused'))],
     ];
     this.detach = onMediaEvents(audio, listeners);
 
@@ -149,8 +157,7 @@ export class HtmlAudioService {
    * A server that accepts the connection and never sends data leaves the element's play()
    * pending for good; past the time-out the start fails and the element is paused.
    */
-  private async playWithin(audio: HTMLMediaElement, timeoutMs: number): Promise<void> {
-    const started = audio.play();
+  private async playWithin(audio: HTMLMediaElement, started: Promise<void>, timeoutMs: number): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {

@@ -54,3 +54,22 @@ export function playableStations(listOfRadios: unknown, rules: StationRules): Ra
   }
   return kept;
 }
+
+/**
+ * The station a selection by `radioId` makes current: none for an absent id (null, false, 0, NaN,
+ * the empty text: that is the list's close control) or one no station has, compared as numbers.
+ */
+export function stationById(stations: readonly Radio[], radioId: unknown): Radio | null {
+  if (!radioId) return null;
+  return stations.find((r) => Number(r.id) === Number(radioId)) ?? null;
+}
+
+/**
+ * The station the app starts at launch, from the client's stations: the first one this build
+ * plays, when a selection by its id makes it current. The start file and the player bar both
+ * decide with this, so the one never plays what the other would not.
+ */
+export function firstStation(listOfRadios: unknown, rules: StationRules): Radio | null {
+  const kept = playableStations(listOfRadios, rules);
+  return stationById(kept, kept[0]?.id);
+}

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DEFAULT_TIMEOUT_MS, SHORT_TIMEOUTS, startStack, waitForPage } from './harness.mjs';
+import { barState, captureMediaSessionHandlers, waitForIdle, waitForPlaying } from './player-bar.mjs';
+
+const CLIENT = 'clientes/view/105';
+
+/**
+ * Every media element the page ever asks to play, in the page or not: a second stream cannot
+ * hide from the count by living outside the document.
+ */
+function recordPlayedElements() {
+  const played = [];
+  Object.defineProperty(window, '__played', { value: played });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!played.includes(this)) played.push(this);
+    return play.apply(this, args);
+  };
+}
+
+/** When the tab bar and the unavailable notice first show, in page time. */
+function recordScreens() {
+  const seen = {};
+  Object.defineProperty(window, '__screens', { value: seen });
+  new MutationObserver(() => {
+    if (!seen.tabBar && document.querySelector('ion-tab-bar.hydrated ion-tab-button')) seen.tabBar = performance.now();
+    if (!seen.notice && document.querySelector('app-indisponivel')) seen.notice = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+}
+
+/** The start file cannot send its client request: the app must start as it does without it. */
+function breakStartFile() {
+  const fetch = window.fetch;
+  window.fetch = function (input, ...rest) {
+    if (String(input instanceof Request ? input.url : input).includes('/clientes/view/')) throw new Error('start file broken on purpose');
+    return fetch.call(this, input, ...rest);
+  };
+}
+
+const played = (page) => page.evaluate(() => ({ count: window.__played.length, playing: window.__played.filter((a) => !a.paused).length }));
+
+/** A page of its own in the stack's browser, with the given init scripts, opened on the app. */
+async function openPage(stack, ...scripts) {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
+  for (const script of scripts) await context.addInitScript(script);
+  await captureMediaSessionHandlers(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${stack.appUrl}/`, { waitUntil: 'domcontentloaded' });
+  return { page, errors, close: () => context.close() };
+}
+
+describe('start-up audio: one stream, whenever the client answer comes', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  for (const delay of [0, 500, 1500, 4000]) {
+    it(`client answer ${delay} ms late: one element ever plays, and Pause, the lock screen and Play act on it`, async () => {
+      const { backend } = stack;
+      backend.reset();
+      backend.fail('banners/index', '202');
+      if (delay) backend.delay(CLIENT, delay);
+      const { page, errors, close } = await openPage(stack, recordPlayedElements);
+      try {
+        await waitForPlaying(page);
+        // Past the moment a late answer could still start a stream of its own.
+        await page.waitForTimeout(700);
+        assert.deepEqual(await played(page), { count: 1, playing: 1 });
+        assert.equal(backend.requests().filter((r) => r.path === `/api/${CLIENT}`).length, 1);
+
+        await page.locator('app-player [data-test="pause"]').click();
+        await waitForIdle(page);
+        assert.deepEqual(await played(page), { count: 1, playing: 0 });
+
+        await page.locator('app-player [data-test="play"]').click();
+        await waitForPlaying(page);
+        await page.evaluate(() => window.__testMediaSessionHandlers.pause());
+        await waitForPage(page, () => window.__played.every((a) => a.paused));
+        assert.equal((await barState(page)).play, true);
+
+        await page.locator('app-player [data-test="play"]').click();
+        await waitForPlaying(page);
+        assert.deepEqual(await played(page), { count: 1, playing: 1 });
+        assert.deepEqual(errors, []);
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  it('a start file that fails leaves the app starting as it does without it', async () => {
+    const { backend } = stack;
+    backend.reset();
+    backend.fail('banners/index', '202');
+    const { page, errors, close } = await openPage(stack, recordPlayedElements, breakStartFile);
+    try {
+      await waitForPlaying(page);
+      assert.deepEqual(await played(page), { count: 1, playing: 1 });
+      assert.equal(backend.requests().filter((r) => r.path === `/api/${CLIENT}`).length, 1);
+      assert.equal((await barState(page)).title, 'Marvessa FM');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('start-up audio: a first station that the player would not select', () => {
+  let stack;
+  let client;
+  before(async () => {
+    stack = await startStack({ multiradio: true });
+    client = (await (await fetch(`${stack.backend.url}/api/${CLIENT}`)).json()).result;
+  });
+  after(() => stack?.close());
+
+  for (const id of [0, '', 'x']) {
+    it(`first station with id ${JSON.stringify(id)}: nothing plays and the bar has no station`, async () => {
+      const { backend } = stack;
+      backend.reset();
+      backend.fail('banners/index', '202');
+      const [first, ...rest] = client.radios;
+      backend.setResult(CLIENT, { ...client, radios: [{ ...first, id }, ...rest] });
+      const { page, errors, close } = await openPage(stack, recordPlayedElements);
+      try {
+        await page.locator('app-player').waitFor();
+        await page.waitForTimeout(1500);
+        assert.deepEqual(await played(page), { count: 0, playing: 0 });
+        const bar = await barState(page);
+        assert.deepEqual([bar.title, bar.play, bar.pause, bar.spinner], ['', true, false, false]);
+        assert.equal(backend.requests().filter((r) => r.path === '/;').length, 0);
+        assert.deepEqual(errors, []);
+      } finally {
+        await close();
+      }
+    });
+  }
+});
+
+describe('start-up audio: a client request that never answers', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack(SHORT_TIMEOUTS);
+  });
+  after(() => stack?.close());
+
+  /** When the tab bar and the notice show, with the client request hanging. */
+  async function timings(...scripts) {
+    stack.backend.reset();
+    stack.backend.fail(CLIENT, 'hang');
+    const { page, errors, close } = await openPage(stack, recordScreens, ...scripts);
+    try {
+      const seen = await waitForPage(page, () => window.__screens.notice && window.__screens, undefined, 8000);
+      assert.deepEqual(errors, []);
+      assert.equal(stack.backend.requests().filter((r) => r.path === `/api/${CLIENT}`).length, 1);
+      return seen;
+    } finally {
+      await close();
+    }
+  }
+
+  it('the tab bar and, at the time-out, the unavailable notice come as without the start file\'s request', async () => {
+    const withEarly = await timings();
+    const without = await timings(breakStartFile);
+    // The screens are not held back: the tab bar comes at once, either way.
+    assert.ok(withEarly.tabBar < 1000, `tab bar at ${withEarly.tabBar} ms`);
+    assert.ok(Math.abs(withEarly.tabBar - without.tabBar) < 300, `tab bar at ${withEarly.tabBar} ms, without the early request at ${without.tabBar} ms`);
+    // The request time-out, then the 1.5 s activation: counted from when the request left.
+    const due = SHORT_TIMEOUTS.requestTimeoutMs + 1500;
+    assert.ok(withEarly.notice >= due && withEarly.notice < due + 800, `notice at ${withEarly.notice} ms`);
+    assert.ok(Math.abs(withEarly.notice - without.notice) < 500, `notice at ${withEarly.notice} ms, without the early request at ${without.notice} ms`);
+  });
+});
