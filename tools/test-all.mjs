@@ -1,5 +1,6 @@
-// Every test of the project, in order: unit tests, the development backend's tests, a
-// production build, then the browser tests against that backend. Stops at the first failure.
+// Every test of the project, in order: unit tests, the development backend's tests, the checks
+// of the native projects, a production build, then the browser tests against that backend.
+// Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,7 @@ function run(title, cmd, args, env = {}) {
 
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('development backend tests', 'node', ['--test', 'devbackend/']);
+run('native project checks', 'node', ['--test', 'tools/native-shell.test.mjs', 'tools/native-configure.test.mjs']);
 run('production build', 'npx', ['ng', 'build', '--configuration', 'production']);
 // One backend port for the whole browser run, so the test builds made for it are shared.
 const port = await freePort(39117);

@@ -110,6 +110,19 @@ describe('NativeMediaSession', () => {
     expect(registered).toBeNull();
   });
 
+  it.each([
+    ['a live stream (Infinity) as the plugin takes a stream without an end', Infinity, 0],
+    ['a finite duration unchanged', 300, 300],
+  ])('hands the plugin %s', async (_case, duration, sent) => {
+    const setPositionState = vi.fn(async () => undefined);
+    const native = new NativeMediaSession();
+    vi.spyOn(native, 'load').mockResolvedValue({ MediaSession: { setPositionState } } as never);
+    await native.setPositionState({ position: 42.5, duration, playbackRate: 1 });
+    // What crosses the bridge is JSON: the call must survive it unchanged.
+    const [options] = setPositionState.mock.calls[0] as unknown as [object];
+    expect(JSON.parse(JSON.stringify(options))).toEqual({ position: 42.5, duration: sent, playbackRate: 1 });
+  });
+
   it('a failing plugin call reaches the caller', async () => {
     const native = new NativeMediaSession();
     vi.spyOn(native, 'load').mockResolvedValue({

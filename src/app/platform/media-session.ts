@@ -15,6 +15,7 @@ export interface MediaSessionMetadataReport {
 
 export interface MediaSessionPositionReport {
   position: number;
+  /** Seconds; Infinity for a live stream, which has no end. */
   duration: number;
   playbackRate: number;
 }
@@ -103,7 +104,10 @@ export class NativeMediaSession extends MediaSessionPort {
   }
 
   async setPositionState(state: MediaSessionPositionReport) {
-    await (await this.load()).MediaSession.setPositionState(state);
+    // The bridge sends JSON, where Infinity turns into null and the plugin would keep the old
+    // duration; it takes 0 as a stream without an end (no seek bar on the lock screen).
+    const duration = Number.isFinite(state.duration) ? state.duration : 0;
+    await (await this.load()).MediaSession.setPositionState({ ...state, duration });
   }
 
   async setActionHandler(action: MediaSessionActionName, handler: (() => void) | null) {

@@ -45,9 +45,9 @@ export class WebPushNotifications extends PushNotificationPort {
 
 /**
  * The push-notification plugin of the native shell, loaded on first use. The application and
- * sender of the push service come with the shell's own push configuration, and the shell's
- * presentation options decide how a notification shows while the app is in front, so the set-up
- * calls have nothing to hand over at run time.
+ * sender of the push service come with the shell's own push configuration, and the presentation
+ * options of capacitor.config.ts decide how a notification shows while the app is in front, so
+ * the set-up calls have nothing to hand over at run time.
  */
 @Injectable()
 export class NativePushNotifications extends PushNotificationPort {

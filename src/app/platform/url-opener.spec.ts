@@ -47,40 +47,38 @@ describe('WebUrlOpener', () => {
 
 describe('NativeUrlOpener', () => {
   let opener: NativeUrlOpener;
-  let browserOpen: ReturnType<typeof vi.fn>;
   let launch: ReturnType<typeof vi.fn>;
   beforeEach(() => {
     opener = new NativeUrlOpener();
-    browserOpen = vi.fn(async () => {});
     launch = vi.fn(async () => ({ completed: true }));
-    opener.browser = { open: browserOpen } as any;
     opener.launcher = { openUrl: launch } as any;
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens web pages in the system browser and the rest through the launcher', async () => {
-    await opener.open('http://radio.example/');
-    await opener.openTel('11 4002-8922');
-    await opener.openMail('a.b@radio.example');
-    await opener.openWhatsapp('+5511999990000', 'Bem-vindo à Marvessa FM');
-    expect(browserOpen.mock.calls).toEqual([[{ url: 'http://radio.example/' }]]);
-    expect(launch.mock.calls.map((c) => c[0].url)).toEqual([
-      'tel:1140028922',
-      'mailto:a.b@radio.example',
-      `${new URL('/send', environment.whatsappHost).href}?phone=%2B5511999990000&text=Bem-vindo%20%C3%A0%20Marvessa%20FM`,
+  it('hands every address to the system, web pages included, so they open in the system browser', async () => {
+    expect(await opener.open(' https://radio.example/promo?x=1 ')).toBe(true);
+    expect(await opener.openTel('11 4002-8922')).toBe(true);
+    expect(await opener.openMail('a.b@radio.example')).toBe(true);
+    expect(await opener.openWhatsapp('+5511999990000', 'Bem-vindo à Marvessa FM')).toBe(true);
+    expect(launch.mock.calls).toEqual([
+      [{ url: 'https://radio.example/promo?x=1' }],
+      [{ url: 'tel:1140028922' }],
+      [{ url: 'mailto:a.b@radio.example' }],
+      [{ url: `${new URL('/send', environment.whatsappHost).href}?phone=%2B5511999990000&text=Bem-vindo%20%C3%A0%20Marvessa%20FM` }],
     ]);
   });
 
-  it.each(refusedWeb)('refuses %s without calling a plugin', async (_name, url) => {
+  it.each(refusedWeb)('refuses %s without calling the plugin', async (_name, url) => {
     expect(await opener.open(url)).toBe(false);
-    expect(browserOpen).not.toHaveBeenCalled();
     expect(launch).not.toHaveBeenCalled();
   });
 
-  it('reports false, not a rejection, when the plugin fails', async () => {
-    browserOpen.mockRejectedValue(new Error('no browser'));
-    launch.mockRejectedValue(new Error('no dialler'));
+  it.each([
+    ['the plugin rejects', () => Promise.reject(new Error('no activity'))],
+    ['no app on the phone takes the address', async () => ({ completed: false })],
+  ])('reports false, not a rejection, when %s', async (_case, answer) => {
+    launch.mockImplementation(answer);
     await expect(opener.open('https://radio.example/')).resolves.toBe(false);
     await expect(opener.openTel('123')).resolves.toBe(false);
   });

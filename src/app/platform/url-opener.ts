@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import { environment } from '../../environments/environment';
 import { isWebAddress } from '../utils/safe-url';
 import { Validacao } from '../utils/validacao';
@@ -99,17 +98,17 @@ export class WebUrlOpener extends UrlOpener {
   }
 }
 
-/** In the app shell: the system browser for web pages, the owning app for the others. */
+/**
+ * In the app shell every address goes to the system, which opens web pages in the listener's
+ * own browser (not a browser view inside the app) and the others in the app that owns them.
+ */
 @Injectable()
 export class NativeUrlOpener extends UrlOpener {
-  // Plugin objects as fields, so tests can put recorders in their place.
-  browser: Pick<typeof Browser, 'open'> = Browser;
+  // The plugin object as a field, so tests can put a recorder in its place.
   launcher: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher;
 
   async open(url: unknown) {
-    const href = webAddress(url);
-    if (!href) return refused();
-    return this.attempt(() => this.browser.open({ url: href }));
+    return this.launch(webAddress(url));
   }
   async openTel(phone: unknown) {
     return this.launch(telAddress(phone));
@@ -118,19 +117,17 @@ export class NativeUrlOpener extends UrlOpener {
     return this.launch(mailAddress(address));
   }
   async openWhatsapp(phone: unknown, text: unknown) {
-    // Through the launcher, so the WhatsApp app takes the address when it is installed.
+    // The WhatsApp app takes the address when it is installed, else the browser does.
     return this.launch(whatsappAddress(phone, text));
   }
 
-  private launch(href: string | null): Promise<boolean> {
-    if (!href) return Promise.resolve(refused());
-    return this.attempt(() => this.launcher.openUrl({ url: href }));
-  }
-
-  private async attempt(run: () => Promise<unknown>): Promise<boolean> {
+  private async launch(href: string | null): Promise<boolean> {
+    if (!href) return refused();
     try {
-      await run();
-      return true;
+      // The plugin resolves with completed false when no app on the phone took the address.
+      const { completed } = await this.launcher.openUrl({ url: href });
+      if (!completed) console.log('UrlOpener: no app on the phone opened the address');
+      return completed;
     } catch (e) {
       console.log('UrlOpener: the system could not open the address', e);
       return false;

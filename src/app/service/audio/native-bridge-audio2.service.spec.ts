@@ -154,7 +154,7 @@ describe('NativeBridgeAudio2Service', () => {
 
   it.each([
     ['no duration yet (NaN)', { duration: NaN }, null],
-    ['a live stream (Infinity)', { duration: Infinity }, null],
+    ['a live stream (Infinity)', { duration: Infinity, currentTime: 42.5 }, { position: 42.5, duration: Infinity, playbackRate: 1 }],
     ['a finite file', { duration: 300, currentTime: 12.5, playbackRate: 1.5 }, { position: 12.5, duration: 300, playbackRate: 1.5 }],
   ])('reports the position for %s', async (_case, numbers, expected) => {
     const el = element(numbers);

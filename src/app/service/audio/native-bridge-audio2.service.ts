@@ -88,7 +88,6 @@ export class NativeBridgeAudio2Service {
 
   updatePositionState(element: HTMLMediaElement): void {
     const state = positionOf(element);
-    // A live stream has no duration (NaN, or Infinity): the media session would refuse it.
     if (state) this.report(this.mediaSession.setPositionState(state));
   }
 
@@ -120,10 +119,14 @@ export class NativeBridgeAudio2Service {
   }
 }
 
-/** The element's position for the media session, or null when it has no finite duration yet. */
+/**
+ * The element's position for the media session, or null while its duration is not known yet
+ * (NaN before the metadata). A live stream's duration is Infinity, which the media session takes
+ * as a stream without an end; its position is the time played so far.
+ */
 function positionOf(element: HTMLMediaElement): MediaSessionPositionReport | null {
   const duration = element.duration;
-  if (!Number.isFinite(duration) || duration < 0) return null;
+  if (Number.isNaN(duration) || duration < 0) return null;
   const rate = Number.isFinite(element.playbackRate) && element.playbackRate > 0 ? element.playbackRate : 1;
   const current = Number.isFinite(element.currentTime) ? element.currentTime : 0;
   return { position: Math.min(Math.max(current, 0), duration), duration, playbackRate: rate };
