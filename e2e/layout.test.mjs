@@ -166,3 +166,34 @@ for (const ios of [false, true]) {
     }
   });
 }
+
+describe('the empty-list notice takes no taps', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.backend.fail('banners/index', '202', undefined, { tipo: '0' });
+    // One inline banner, so that the tap's address is known.
+    const [banner] = (await (await fetch(`${stack.backend.url}/api/banners/index?tipo=1&radio_id=10066`)).json()).result;
+    await stack.backend.setResult('banners/index', [banner], { tipo: '1' });
+    stack.banner = banner;
+    for (const endpoint of ['noticias/index', 'promocoes/index', 'programacoes-novo/index']) await stack.backend.fail(endpoint, '202');
+    await stack.page.addInitScript(recordWindowOpen);
+  });
+  after(() => stack?.close());
+
+  for (const screen of ['noticias', 'promocoes', 'programacao']) {
+    it(`${screen}: a tap on the banner beside the notice opens the banner's link`, async () => {
+      const { page } = stack;
+      await stack.open(`/tabs/${screen}`);
+      await page.locator(`${shown(screen)} app-empty-list h3`).waitFor();
+      const image = page.locator(`${shown(screen)} app-banners img`);
+      await waitForPage(page, (sel) => document.querySelector(sel)?.naturalWidth > 0, `${shown(screen)} app-banners img`);
+      const box = await image.boundingBox();
+      await takeOpened(page);
+      // Where a listener's finger lands, whatever lies on top there.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await waitForPage(page, () => window.__opened.length > 0, undefined, 2000).catch(() => {});
+      assert.deepEqual((await takeOpened(page)).map(([url]) => url), [stack.banner.link]);
+    });
+  }
+});
