@@ -50,6 +50,8 @@ export function semiTransparent(color: string, fallback: string): string {
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   standalone: false,
+  // The bar's placement, which the screens' content also follows.
+  host: { '[class.placement-ios]': "platformDevice === 'ios'" },
 })
 export class AppComponent {
   private readonly platform = inject(AppPlatform);

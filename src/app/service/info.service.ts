@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
 import { AppPlatform, Registration } from '../platform/app-platform';
@@ -5,6 +6,7 @@ import { StatusBarPort } from '../platform/status-bar';
 import { Validacao } from '../utils/validacao';
 import { EventsService } from './events.service';
 import { loadOverlayKit } from './overlay-kit';
+import { revealAppAfterOverlays } from './overlay-reveal';
 
 /** How long the loading overlay covers a modal while it comes up. */
 export const MODAL_LOADING_MS = 1500;
@@ -41,6 +43,10 @@ export class InfoService {
 
   isBlockBackButton = false;
   private backButtonHandler: Registration | null = null;
+
+  constructor() {
+    revealAppAfterOverlays(inject(DOCUMENT));
+  }
 
   /**
    * Shows `component` as a modal behind a short loading overlay. Resolves with the data of its
