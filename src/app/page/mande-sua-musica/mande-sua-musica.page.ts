@@ -42,10 +42,24 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
     this._loading.set(value);
   }
 
+  private readonly _slideAtivo = signal(0);
+  /**
+   * The slide on show. The others are inert, so that Tab, Android's "Next" and the iOS form
+   * arrows cannot focus a field off screen, which would make the browser scroll the slider
+   * behind its back.
+   */
+  get slideAtivo() {
+    return this._slideAtivo();
+  }
+
   private swiper: Swiper | null = null;
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.slidesRef.nativeElement, { initialSlide: 0, speed: SLIDE_SPEED_MS });
+    this.swiper = new Swiper(this.slidesRef.nativeElement, {
+      initialSlide: 0,
+      speed: SLIDE_SPEED_MS,
+      on: { slideChange: (s) => this._slideAtivo.set(s.activeIndex) },
+    });
   }
 
   ngOnDestroy(): void {

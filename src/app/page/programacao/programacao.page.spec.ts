@@ -182,7 +182,7 @@ describe('ProgramacaoPage', () => {
     expect(empty()).not.toBeNull();
   });
 
-  it('only the latest load decides: an earlier station\'s late answer is dropped', async () => {
+  it('an earlier station\'s late answer is dropped', async () => {
     clock(DOMINGO_DATA);
     const first = deferred<unknown>();
     list.mockReturnValueOnce(first.promise);
@@ -195,6 +195,71 @@ describe('ProgramacaoPage', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(rows()).toEqual([['06:00 - 09:00', 'Bom Dia Marvessa']]);
+  });
+
+  describe('with two loads whose answers cross', () => {
+    const FIRST = { code: 200, result: { dia: SEMANA_LISTA } };
+    const SECOND = { code: 200, result: { dia: { '0': SEGUNDA } } };
+    const FAILED = { code: 0, message: 'Não foi possível finalizar a requisição.' };
+    const SHOWN_FIRST = [['08:00 - 10:00', 'Domingo em Família'], ['10:00 - 12:00', 'Raízes Sertanejas']];
+    const SHOWN_SECOND = [['06:00 - 09:00', 'Bom Dia Marvessa']];
+
+    type Outcome = ['ok', unknown] | ['fail', unknown];
+    it.each<[string, [number, Outcome][], string[][]]>([
+      ['the first succeeds after the second failed', [[1, ['fail', FAILED]], [0, ['ok', FIRST]]], SHOWN_FIRST],
+      ['the first succeeds after the second did', [[1, ['ok', SECOND]], [0, ['ok', FIRST]]], SHOWN_SECOND],
+      ['the second succeeds after the first did', [[0, ['ok', FIRST]], [1, ['ok', SECOND]]], SHOWN_SECOND],
+      ['the first fails after the second succeeded', [[1, ['ok', SECOND]], [0, ['fail', FAILED]]], SHOWN_SECOND],
+      ['the first answers without a result after the second failed', [[1, ['fail', FAILED]], [0, ['ok', { code: 200 }]]], []],
+    ])('when %s, the newest successful answer shows', async (_n, order, shown) => {
+      clock(DOMINGO_DATA);
+      const answers = [deferred<unknown>(), deferred<unknown>()];
+      list.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      for (const [which, [how, value]] of order) {
+        if (how === 'ok') answers[which].resolve(value);
+        else answers[which].reject(value);
+        await answers[which].promise.catch(() => {});
+      }
+      await vi.waitFor(() => expect(page.loading).toBe(false));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(rows()).toEqual(shown);
+      expect(page.diaSemanaAtivo).toBe(shown.length ? 0 : 1);
+    });
+
+    it('an earlier week shows while the later load still runs, which keeps the loading state', async () => {
+      clock(DOMINGO_DATA);
+      const answers = [deferred<unknown>(), deferred<unknown>()];
+      list.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      answers[0].resolve(FIRST);
+      await answers[0].promise;
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(rows()).toEqual(SHOWN_FIRST);
+      expect(page.loading).toBe(true);
+      answers[1].resolve(SECOND);
+      await vi.waitFor(() => expect(page.loading).toBe(false));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(rows()).toEqual(SHOWN_SECOND);
+    });
+
+    it('an answer for a station no longer active is dropped', async () => {
+      clock(DOMINGO_DATA);
+      const answer = deferred<unknown>();
+      list.mockReturnValueOnce(answer.promise);
+      page.ionViewWillEnter();
+      active = { id: 10067, nome: 'Marvessa News' };
+      answer.resolve(FIRST);
+      await vi.waitFor(() => expect(page.loading).toBe(false));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(rows()).toEqual([]);
+    });
   });
 
   it('a first load that fails leaves the empty notice on "Segunda"', async () => {

@@ -78,9 +78,11 @@ export class ProgramacaoPage {
     this._loading.set(value);
   }
 
-  /** The station whose week is held; only the latest load may change the screen. */
+  /** The station whose week is held. */
   private weekOf: unknown = undefined;
+  /** The latest load started, and the load whose answer is on screen. */
   private loads = 0;
+  private applied = 0;
 
   ionViewWillEnter(): void {
     this.find();
@@ -101,24 +103,27 @@ export class ProgramacaoPage {
       return;
     }
     const id = radio!.id;
+    // Answers can cross: each successful one for the station still active is shown, unless a
+    // newer one already is, and a failed later load leaves an earlier week in place.
+    const done = () => {
+      if (load === this.loads) this.loading = false;
+    };
     this.api.list(id).then(
       (resp) => {
-        if (load !== this.loads) return;
         const result = resp?.result;
-        if (!StatusCode.isOk(resp?.code) || result === null || typeof result !== 'object') {
-          this.loading = false;
-          return;
+        const usable = StatusCode.isOk(resp?.code) && result !== null && typeof result === 'object';
+        if (usable && load > this.applied && isSameStation(id, this.radioService.get())) {
+          this.applied = load;
+          this.weekOf = id;
+          const dia = (result as Programacao).dia;
+          this.listaGeral = dia !== null && typeof dia === 'object' ? dia : null;
+          // Today by the device's own clock and time zone, 0 Sunday to 6 Saturday.
+          this.diaSemanaAtivo = Number(Validacao._dateValue().format('d'));
+          this.filtraDia();
         }
-        const dia = (result as Programacao).dia;
-        this.listaGeral = dia !== null && typeof dia === 'object' ? dia : null;
-        // Today by the device's own clock and time zone, 0 Sunday to 6 Saturday.
-        this.diaSemanaAtivo = Number(Validacao._dateValue().format('d'));
-        this.filtraDia();
-        this.loading = false;
+        done();
       },
-      () => {
-        if (load === this.loads) this.loading = false;
-      },
+      () => done(),
     );
   }
 

@@ -142,13 +142,29 @@ describe('PromocoesParticiparPage', () => {
     },
   );
 
+  it.each([
+    ['a telephone erased down to its first literal', { celular: '(' }, { celular: '' }],
+    ['a telephone of a lone 0, which the mask does not take', { celular: '0' }, { celular: '' }],
+    ['a telephone of letters only', { celular: 'abc' }, { celular: 'abc' }],
+    ['a telephone after a cleared form', { celular: '(' }, { celular: null }],
+    ['a birth date of a lone separator', { data_nascimento: '/' }, { data_nascimento: '' }],
+    ['a birth date of a lone 0', { data_nascimento: '0' }, { data_nascimento: '' }],
+  ])('%s counts as missing: the fill-in notice, nothing sent', async (_n, campos, modelo) => {
+    preencher(campos, modelo as Partial<typeof MODELO>);
+    await page.participa();
+    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
+    expect(info.toastSuccessTop).not.toHaveBeenCalled();
+    expect(participar).not.toHaveBeenCalled();
+    expect(page.loading).toBe(false);
+  });
+
   it('an empty message still passes', async () => {
     preencher({ msg: null as never }, { msg: '' });
     await page.participa();
     expect(participar).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['31021990'], ['25131990'], ['2512199'], ['']])(
+  it.each([['31021990'], ['25131990'], ['2512199'], ['25/12']])(
     'birth date %j stops with the invalid-date notice and sends nothing',
     async (data) => {
       preencher({}, { data_nascimento: data });

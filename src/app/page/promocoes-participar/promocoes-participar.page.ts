@@ -29,6 +29,14 @@ function participanteVazio(): PromocaoEmEdicao {
 /** A control that is missing while its value is null or the empty text. */
 const obrigatorio = () => new FormControl<string | null>('', Validators.required);
 
+/**
+ * Whether a masked field handed the page at least one digit. Its control keeps the raw text
+ * the field reported, which can be a lone literal such as "(" while the field shows nothing.
+ */
+function temDigito(valor: unknown): boolean {
+  return (typeof valor === 'string' || typeof valor === 'number') && /\d/.test(String(valor));
+}
+
 /** True for a promotion the form can sign up for: a record with an id. */
 function temPromocao(p: unknown): p is PromocaoEscolhida {
   return typeof p === 'object' && !Validacao.isEmpty(p) && (p as PromocaoEscolhida).id != null;
@@ -112,7 +120,7 @@ export class PromocoesParticiparPage {
     if (this.loading) return;
     this.loading = true;
 
-    if (this.form.invalid) {
+    if (this.form.invalid || !temDigito(this.promocao.celular) || !temDigito(this.promocao.data_nascimento)) {
       this.loading = false;
       this.info.toastErrorTop(TEXTO_CAMPOS);
       return;

@@ -1,7 +1,7 @@
 import { Validacao } from '../../utils/validacao';
 
-// A date with no time of day in it, e.g. "2027-01-31".
-const SO_DATA = /^\s*\d{4}-\d{1,2}-\d{1,2}\s*$/;
+// A date with no time of day in it, in either form the date library reads: "2027-01-31", "2027/01/31".
+const SO_DATA = /^\s*\d{4}[-/]\d{1,2}[-/]\d{1,2}\s*$/;
 
 /**
  * Whether a promotion with this `data_fim` still takes part: a date alone is open through that
