@@ -321,9 +321,16 @@ describe('NoticiasPage', () => {
         item(2, { imagem: '' }),
         item(3, { imagem: undefined }),
         item(4, { imagem: 'javascript:alert(1)' }),
+        item(5, { imagem: '//cdn.example/n5.png' }),
       ]);
       const srcs = cards().map((c) => c.querySelector('img')!.getAttribute('src'));
-      expect(srcs).toEqual(['https://cdn.example/n1.png', 'assets/share.png', 'assets/share.png', 'assets/share.png']);
+      expect(srcs).toEqual([
+        'https://cdn.example/n1.png',
+        'assets/share.png',
+        'assets/share.png',
+        'assets/share.png',
+        `${location.protocol}//cdn.example/n5.png`,
+      ]);
       const first = cards()[0];
       expect(first.querySelector('.noticia__date')!.textContent!.trim()).toBe('1 de janeiro de 2027 às 09:30');
       expect(first.querySelector('.noticia__title')!.textContent!.trim()).toBe('Notícia 1');
