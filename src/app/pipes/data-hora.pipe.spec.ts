@@ -12,7 +12,12 @@ describe('DataHoraPipe', () => {
     ['news dates', '2024-01-15T10:30:00', 'LLL', '15 de janeiro de 2024 às 10:30'],
     ['end dates', '2024-01-15 10:30:00', 'DD/MM/YYYY', '15/01/2024'],
     ['schedule times', '2024-01-15 08:05:00', 'HH:mm', '08:05'],
-    ['null is handed on', null, 'DD/MM/YYYY', 'Invalid Date'],
+    ['null shows nothing', null, 'DD/MM/YYYY', ''],
+    ['an unreadable text shows nothing', 'ontem à tarde', 'LLL', ''],
+    ['a time of day alone shows nothing', '08:00:00', 'HH:mm', ''],
+    ['an impossible day shows nothing', '2024-02-30 08:00:00', 'DD/MM/YYYY', ''],
+    ['an empty text shows nothing', '', 'LLL', ''],
+    ['a timestamp in milliseconds', new Date(2024, 0, 15, 10, 30).getTime(), 'DD/MM/YYYY HH:mm', '15/01/2024 10:30'],
   ])('%s', (_n, value, pattern, out) => expect(pipe.transform(value, pattern)).toBe(out));
 
   it('an absent value formats the current date and time', () => {

@@ -2,8 +2,9 @@ import { UrlOpener } from '../platform/url-opener';
 
 /**
  * Click handler for backend HTML shown with [innerHTML]: a tap on one of its links opens the
- * address outside the app (the opener takes only http and https) instead of navigating the
- * app's own page. Returns true when the tap was on a link.
+ * address outside the app instead of navigating the app's own page. "tel:" and "mailto:" links
+ * go to the opener's dialler and mail paths, every other address to its browser path (http and
+ * https only); each path applies its own checks. Returns true when the tap was on a link.
  */
 export function openHtmlLink(event: Event, opener: UrlOpener): boolean {
   const target = event.target;
@@ -12,6 +13,26 @@ export function openHtmlLink(event: Event, opener: UrlOpener): boolean {
   if (!anchor || (host instanceof Node && !host.contains(anchor))) return false;
   event.preventDefault();
   event.stopPropagation();
-  void opener.open(anchor.getAttribute('href'));
+  void openHref(anchor.getAttribute('href'), opener);
   return true;
+}
+
+function openHref(href: string | null, opener: UrlOpener): Promise<boolean> {
+  const text = (href ?? '').trim();
+  if (/^tel:/i.test(text)) return opener.openTel(decoded(text.slice('tel:'.length)));
+  if (/^mailto:/i.test(text)) {
+    // Only the recipient: header fields ("?subject=", "&bcc=") from outside are not passed on.
+    const recipient = text.slice('mailto:'.length).split('?')[0];
+    return opener.openMail(decoded(recipient));
+  }
+  return opener.open(href);
+}
+
+/** The percent-decoded text, or null when it is not valid percent-encoding. */
+function decoded(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
 }

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Banner } from '../../models/banner';
-import { isWebAddress } from '../../utils/safe-url';
+import { imageAddress } from '../../utils/safe-url';
 
 /** Uniform numbers in [0, 1) for the random banner pick; tests put a fixed sequence here. */
 export const BANNER_RANDOM = new InjectionToken<() => number>('BANNER_RANDOM', {
@@ -14,7 +14,7 @@ export const BANNER_RANDOM = new InjectionToken<() => number>('BANNER_RANDOM', {
  */
 export function pickBanner(result: unknown, random: () => number): Banner | null {
   if (!Array.isArray(result)) return null;
-  const usable = result.filter((b): b is Banner => !!b && typeof b === 'object' && isWebAddress(b.url_file));
+  const usable = result.filter((b): b is Banner => !!b && typeof b === 'object' && imageAddress(b.url_file) !== null);
   if (usable.length === 0) return null;
   const index = Math.floor(random() * usable.length);
   return usable[Math.min(Math.max(index, 0), usable.length - 1)];

@@ -36,9 +36,11 @@ describe('pickBanner', () => {
     expect(pickBanner(result, () => 0)).toBeNull();
   });
 
-  it('draws only among banners with a web picture', () => {
-    const list = [{ url_file: 'data:image/png;base64,AAAA' }, THREE[1]];
-    expect(pickBanner(list, () => 0)).toBe(THREE[1]);
+  it('draws only among banners with a web picture, protocol-relative ones included', () => {
+    const cdn = { url_file: '//cdn.example/b.png' };
+    const list = [{ url_file: 'data:image/png;base64,AAAA' }, { url_file: '/img/b.png' }, cdn, THREE[1]];
+    expect(pickBanner(list, () => 0)).toBe(cdn);
+    expect(pickBanner(list, () => 0.9)).toBe(THREE[1]);
   });
 });
 

@@ -6,6 +6,7 @@ import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { StatusCode } from '../../utils/status-code';
 import { Validacao } from '../../utils/validacao';
+import { imageAddress } from '../../utils/safe-url';
 import { BANNER_RANDOM, isSameStation, pickBanner } from './banner-pick';
 
 /** Inline banner: one of the active station's inline banners, picked at random. */
@@ -39,6 +40,11 @@ export class BannersComponent implements OnInit {
   }
   set isLocal(value: boolean) {
     this._isLocal.set(value);
+  }
+
+  /** The shown banner's picture, as the browser is to load it. */
+  get picture(): string | null {
+    return imageAddress(this.banner?.url_file);
   }
 
   constructor() {

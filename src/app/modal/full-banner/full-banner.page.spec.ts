@@ -49,6 +49,11 @@ describe('FullBannerPage', () => {
     expect(picture()?.getAttribute('src')).toBe('https://cdn.example/full-2.png');
   });
 
+  it('shows a protocol-relative picture over the page\'s own scheme', async () => {
+    await show({ url_file: '//cdn.example/full.png', link: '' });
+    expect(picture()?.getAttribute('src')).toBe(`${location.protocol}//cdn.example/full.png`);
+  });
+
   it('binds the picture as the image address, never into style text', async () => {
     const hostile = 'https://cdn.example/x.png"); background: url("https://evil.example/';
     await show({ url_file: hostile, link: '' });

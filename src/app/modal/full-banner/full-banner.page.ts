@@ -6,7 +6,7 @@ import { Banner } from '../../models/banner';
 import { UrlOpener } from '../../platform/url-opener';
 import { CacheService } from '../../service/cache.service';
 import { Validacao } from '../../utils/validacao';
-import { isWebAddress } from '../../utils/safe-url';
+import { imageAddress } from '../../utils/safe-url';
 
 addIcons({ close });
 
@@ -32,11 +32,8 @@ export class FullBannerPage {
     this._banner.set(value);
   }
 
-  /** The banner picture; an address from the backend is shown only when it is http(s). */
-  readonly picture = computed(() => {
-    const url = this._banner()?.url_file;
-    return isWebAddress(url) ? url : null;
-  });
+  /** The banner picture; an address from the backend is shown only when it is a web picture. */
+  readonly picture = computed(() => imageAddress(this._banner()?.url_file));
 
   ionViewWillEnter(): void {
     this.banner = this.cache.get<Banner>('bannerFull');

@@ -63,6 +63,12 @@ describe('HomePage', () => {
     expect(image()).toBeNull();
   });
 
+  it('draws a protocol-relative background over the page\'s own scheme', async () => {
+    events.publish('radio.ativa', withBackground(1, '//cdn.example/fundo-1.jpg'));
+    await settle();
+    expect(image()?.getAttribute('src')).toBe(`${location.protocol}//cdn.example/fundo-1.jpg`);
+  });
+
   it('reads the active station each time it is shown again', async () => {
     active = withBackground(3, 'https://cdn.example/fundo-3.jpg');
     fixture.componentInstance.ionViewWillEnter();

@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Radio } from '../../models/radio';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
-import { isWebAddress } from '../../utils/safe-url';
+import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 
 /** Start screen: the active station's background image under the inline banner. */
@@ -33,10 +33,9 @@ export class HomePage {
     this._showVideo.set(value);
   }
 
-  /** The image actually drawn: only a web address, bound as the image's address. */
+  /** The image actually drawn: only a web picture address, bound as the image's address. */
   get background(): string | null {
-    const url = this.backgroundUrl;
-    return isWebAddress(url) ? url : null;
+    return imageAddress(this.backgroundUrl);
   }
 
   constructor() {

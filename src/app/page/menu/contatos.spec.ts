@@ -36,14 +36,18 @@ describe('buildContatoItem: the address of each kind', () => {
     expect(item.nome).toBe(tipo.toUpperCase());
   });
 
-  it('keeps a registered icon and puts the group\'s own in place of an unknown one', () => {
+  it('keeps any icon name of the set and puts the group\'s own in place of another', () => {
     const icon = (tipo: string, icone_novo: unknown) =>
       buildContatoItem({ valor: '1', sociais_tipo: kind(tipo, 'https://x.example/', { icone_novo }) }, '').icon;
     expect(icon('social', 'logo-instagram')).toBe('logo-instagram');
+    expect(icon('site', 'logo-google-playstore')).toBe('logo-google-playstore');
+    expect(icon('telefone', 'accessibility-sharp')).toBe('accessibility-sharp');
     expect(icon('whatsapp', 'fa-whatsapp')).toBe('logo-whatsapp');
     expect(icon('telefone', null)).toBe('call-outline');
     expect(icon('email', '../../x')).toBe('mail-outline');
+    expect(icon('site', 'Logo-Facebook')).toBe('globe-outline');
     expect(icon('social', 'toString')).toBe('link-outline');
+    expect(icon('constructor', 'logo-x-outline')).toBe('link-outline');
   });
 });
 
@@ -62,6 +66,19 @@ describe('groupContatos', () => {
 
   it('puts each kind in its group in the answer\'s order and leaves unknown kinds out', () => {
     const g = groupContatos(answer, 'Marvessa FM')!;
+    expect(g.social.map((i) => i.nome)).toEqual(['Facebook', 'Site', 'Instagram']);
+    expect(g.telefones.map((i) => i.nome)).toEqual(['Telefone', 'WhatsApp']);
+    expect(g.email.map((i) => i.nome)).toEqual(['E-mail 1', 'E-mail 2']);
+  });
+
+  it('leaves out contacts whose address cannot be opened, keeping the others in order', () => {
+    const refused = [
+      { valor: '0800-RADIO', sociais_tipo: kind('telefone', '', { nome: 'Telefone com letras' }) },
+      { valor: 'www.marvessafm.com.br', sociais_tipo: kind('site', '', { nome: 'Site sem esquema' }) },
+      { valor: 'a@marvessafm.com.br?subject=Oi', sociais_tipo: kind('email', '', { nome: 'E-mail com assunto' }) },
+      { valor: 'marvessafm', sociais_tipo: kind('social', 'facebook.com/', { nome: 'Prefixo sem esquema' }) },
+    ];
+    const g = groupContatos([...refused.slice(0, 2), ...answer, ...refused.slice(2)], 'Marvessa FM')!;
     expect(g.social.map((i) => i.nome)).toEqual(['Facebook', 'Site', 'Instagram']);
     expect(g.telefones.map((i) => i.nome)).toEqual(['Telefone', 'WhatsApp']);
     expect(g.email.map((i) => i.nome)).toEqual(['E-mail 1', 'E-mail 2']);

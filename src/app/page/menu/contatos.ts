@@ -1,83 +1,10 @@
-import {
-  call,
-  callOutline,
-  chatbubbles,
-  chatbubblesOutline,
-  globe,
-  globeOutline,
-  link,
-  linkOutline,
-  logoDiscord,
-  logoFacebook,
-  logoFlickr,
-  logoInstagram,
-  logoLinkedin,
-  logoPinterest,
-  logoRss,
-  logoSkype,
-  logoSnapchat,
-  logoSoundcloud,
-  logoThreads,
-  logoTiktok,
-  logoTumblr,
-  logoTwitch,
-  logoTwitter,
-  logoVimeo,
-  logoWhatsapp,
-  logoX,
-  logoYoutube,
-  mail,
-  mailOutline,
-  mic,
-  micOutline,
-  radio,
-  radioOutline,
-} from 'ionicons/icons';
 import { Contato, ContatoItem } from '../../models/contato';
 import { mailAddress, telAddress, whatsappAddress } from '../../platform/url-opener';
 import { isWebAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
+import { isIconName } from './icon-names';
 
-/**
- * The icons a contact kind may name. The build ships no icon files, so only registered names
- * can show; any other name falls back to the group's own icon instead of a blank badge.
- */
-export const CONTATO_ICONS: Record<string, string> = {
-  call,
-  'call-outline': callOutline,
-  chatbubbles,
-  'chatbubbles-outline': chatbubblesOutline,
-  globe,
-  'globe-outline': globeOutline,
-  link,
-  'link-outline': linkOutline,
-  'logo-discord': logoDiscord,
-  'logo-facebook': logoFacebook,
-  'logo-flickr': logoFlickr,
-  'logo-instagram': logoInstagram,
-  'logo-linkedin': logoLinkedin,
-  'logo-pinterest': logoPinterest,
-  'logo-rss': logoRss,
-  'logo-skype': logoSkype,
-  'logo-snapchat': logoSnapchat,
-  'logo-soundcloud': logoSoundcloud,
-  'logo-threads': logoThreads,
-  'logo-tiktok': logoTiktok,
-  'logo-tumblr': logoTumblr,
-  'logo-twitch': logoTwitch,
-  'logo-twitter': logoTwitter,
-  'logo-vimeo': logoVimeo,
-  'logo-whatsapp': logoWhatsapp,
-  'logo-x': logoX,
-  'logo-youtube': logoYoutube,
-  mail,
-  'mail-outline': mailOutline,
-  mic,
-  'mic-outline': micOutline,
-  radio,
-  'radio-outline': radioOutline,
-};
-
+// A name outside the icon set would leave the badge blank: the group's own icon stands in.
 const FALLBACK_ICON: Record<string, string> = {
   whatsapp: 'logo-whatsapp',
   telefone: 'call-outline',
@@ -105,7 +32,7 @@ export function buildContatoItem(contato: Contato, stationName: unknown): Contat
   const icone = text(kind.icone_novo);
   const base = {
     nome: text(kind.nome),
-    icon: Object.hasOwn(CONTATO_ICONS, icone) ? icone : (FALLBACK_ICON[grupo] ?? 'link-outline'),
+    icon: isIconName(icone) ? icone : (Object.hasOwn(FALLBACK_ICON, grupo) ? FALLBACK_ICON[grupo] : 'link-outline'),
     grupo,
   };
   switch (grupo) {
@@ -128,14 +55,15 @@ export function buildContatoItem(contato: Contato, stationName: unknown): Contat
 
 /**
  * The three groups of a "sociais/index" result, each in the answer's order; kinds outside the
- * five known ones (letter case counts) show nowhere. Null when the result cannot be processed:
- * not a list, or a record that cannot make its entry.
+ * five known ones (letter case counts) show nowhere, and neither do contacts whose address the
+ * opener would refuse, since their row could do nothing. Null when the result cannot be
+ * processed: not a list, or a record that cannot make its entry.
  */
 export function groupContatos(result: unknown, stationName: unknown): ContatoGrupos | null {
   if (!Array.isArray(result)) return null;
   let items: ContatoItem[];
   try {
-    items = result.map((c) => buildContatoItem(c as Contato, stationName));
+    items = result.map((c) => buildContatoItem(c as Contato, stationName)).filter((i) => i.link !== '');
   } catch {
     return null;
   }

@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
+import { setAssetPath } from 'ionicons/components';
 import { checkmarkCircleOutline, document as documentIcon, headset, micCircleOutline, share } from 'ionicons/icons';
 import { isSameStation } from '../../components/banners/banner-pick';
 import { ContatoApiService } from '../../api/contato/contato-api.service';
@@ -15,7 +16,7 @@ import { RadioService } from '../../service/radio.service';
 import { SocialService } from '../../service/social.service';
 import { StatusCode } from '../../utils/status-code';
 import { Validacao } from '../../utils/validacao';
-import { CONTATO_ICONS, groupContatos } from './contatos';
+import { groupContatos } from './contatos';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -23,8 +24,11 @@ addIcons({
   document: documentIcon,
   share,
   headset,
-  ...CONTATO_ICONS,
 });
+
+// A contact's icon is named by the backend, from the whole icon set: its file is fetched by
+// name from the build's svg/ folder when the row shows, rather than every icon being bundled.
+setAssetPath(document.baseURI);
 
 /** "Mais Opções": poll and song request by permission, contacts, custom pages, sharing, about. */
 @Component({

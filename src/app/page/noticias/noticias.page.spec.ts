@@ -321,13 +321,32 @@ describe('NoticiasPage', () => {
         item(2, { imagem: '' }),
         item(3, { imagem: undefined }),
         item(4, { imagem: 'javascript:alert(1)' }),
+        item(5, { imagem: '//cdn.example/n5.png' }),
       ]);
       const srcs = cards().map((c) => c.querySelector('img')!.getAttribute('src'));
-      expect(srcs).toEqual(['https://cdn.example/n1.png', 'assets/share.png', 'assets/share.png', 'assets/share.png']);
+      expect(srcs).toEqual([
+        'https://cdn.example/n1.png',
+        'assets/share.png',
+        'assets/share.png',
+        'assets/share.png',
+        `${location.protocol}//cdn.example/n5.png`,
+      ]);
       const first = cards()[0];
       expect(first.querySelector('.noticia__date')!.textContent!.trim()).toBe('1 de janeiro de 2027 às 09:30');
       expect(first.querySelector('.noticia__title')!.textContent!.trim()).toBe('Notícia 1');
       expect(first.querySelector('.noticia__text')!.innerHTML).toBe('<p>Texto 1</p>');
+    });
+
+    it('leave the date line out when the date cannot be read', async () => {
+      await show([
+        item(1, { created: null }),
+        item(2, { created: 'ontem' }),
+        item(3, { created: '2027-02-30 09:30:00' }),
+        item(4),
+      ]);
+      const dates = cards().map((c) => c.querySelector('.noticia__date')?.textContent?.trim() ?? null);
+      expect(dates).toEqual([null, null, null, '1 de janeiro de 2027 às 09:30']);
+      expect(el().textContent).not.toContain('Invalid');
     });
 
     it('render the backend text through the sanitiser: no script, no handler, no unsafe link', async () => {

@@ -7,7 +7,7 @@ import { UrlOpener } from '../../platform/url-opener';
 import { Radio } from '../../models/radio';
 import { openHtmlLink } from '../../utils/html-links';
 import { PagedListScreen } from '../../utils/paged-list';
-import { isWebAddress } from '../../utils/safe-url';
+import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 
 // The build ships no icon files: every icon this screen shows is registered here.
@@ -42,6 +42,6 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
   }
 
   imagem(item: Noticia): string {
-    return isWebAddress(item.imagem) ? item.imagem : NOTICIA_IMAGEM_PADRAO;
+    return imageAddress(item.imagem) ?? NOTICIA_IMAGEM_PADRAO;
   }
 }

@@ -53,6 +53,11 @@ describe('PaginasPage', () => {
     descricao: '<h3>25 anos</h3><p>A <strong>Marvessa FM</strong> nasceu em Campinas.</p>',
   };
 
+  it('shows a protocol-relative picture over the page\'s own scheme', async () => {
+    await show({ ...QUEM_SOMOS, imagem: '//cdn.example/pagina-401.png' });
+    expect(el().querySelector('img.paginas__imagem')!.getAttribute('src')).toBe(`${location.protocol}//cdn.example/pagina-401.png`);
+  });
+
   it('shows the title, the picture, the date and the body of the page in the cache', async () => {
     await show(QUEM_SOMOS);
     expect(el().querySelector('ion-title')!.textContent!.trim()).toBe('Quem somos');

@@ -4,7 +4,7 @@ import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Pagina } from '../../models/pagina';
 import { UrlOpener } from '../../platform/url-opener';
 import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
-import { isWebAddress } from '../../utils/safe-url';
+import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { openHtmlLink } from '../../utils/html-links';
 
@@ -36,10 +36,9 @@ export class PaginasPage {
     return titulo == null ? '' : String(titulo);
   }
 
-  /** The picture's address, only when it is a web address. */
+  /** The picture's address, only when it is a web picture address. */
   get imagem(): string | null {
-    const url = this.dados?.imagem;
-    return isWebAddress(url) ? url.trim() : null;
+    return imageAddress(this.dados?.imagem);
   }
 
   /** The page's date, or none: a page without one shows no date line. */

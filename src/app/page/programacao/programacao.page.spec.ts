@@ -134,16 +134,32 @@ describe('ProgramacaoPage', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
-  it('a programme without a start or end time shows nothing in its place', async () => {
+  it('a time that is not a full date and time shows nothing in its place', async () => {
+    const row = (titulo: string, horario_inicio: unknown, horario_fim: unknown) => ({ titulo, horario_inicio, horario_fim });
     list.mockResolvedValueOnce({
       code: 200,
-      result: { dia: [[{ titulo: 'Sem horário' }, { horario_inicio: '2000-01-01 08:00:00', horario_fim: null, titulo: 'Só início' }]] },
+      result: {
+        dia: [
+          [
+            { titulo: 'Sem horário' },
+            row('Só início', '2000-01-01 08:00:00', null),
+            row('Ilegível', 'às oito', '2000-01-01 10:00:00'),
+            row('Só a hora', '08:00:00', '10:00'),
+            row('Só a data', '2000-01-01', '2000-01-01T10:00:00'),
+            row('Dia impossível', '2000-02-30 08:00:00', '2000-01-01 09:00:00'),
+          ],
+        ],
+      },
     });
     clock(DOMINGO_DATA);
     await enter();
     expect(rows()).toEqual([
       ['-', 'Sem horário'],
       ['08:00 -', 'Só início'],
+      ['- 10:00', 'Ilegível'],
+      ['-', 'Só a hora'],
+      ['- 10:00', 'Só a data'],
+      ['- 09:00', 'Dia impossível'],
     ]);
   });
 

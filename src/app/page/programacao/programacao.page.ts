@@ -29,6 +29,9 @@ export const DIAS: readonly DiaSemana[] = [
 
 type Semana = NonNullable<Programacao['dia']>;
 
+// A time of day inside a date-time text.
+const HORA = /\d[T\s]+\d{1,2}:\d{2}/;
+
 /** The station's weekly programme, one weekday at a time; opens on today. */
 @Component({
   selector: 'app-programacao',
@@ -145,8 +148,12 @@ export class ProgramacaoPage {
         : [];
   }
 
-  /** A programme without a start or end time shows nothing in its place. */
+  /**
+   * Only a full date and time gives a time of day to show: a missing, unreadable, time-only or
+   * date-only value shows nothing in its place (a date alone would read as midnight).
+   */
   temHorario(value: unknown): boolean {
-    return value !== undefined && value !== null && value !== '';
+    if (typeof value === 'number') return Validacao.dateTime(value).isValid();
+    return typeof value === 'string' && HORA.test(value) && Validacao.dateTime(value).isValid();
   }
 }

@@ -7,7 +7,7 @@ import { Promocao } from '../../models/promocao';
 import { Radio } from '../../models/radio';
 import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
 import { PagedListScreen } from '../../utils/paged-list';
-import { isWebAddress } from '../../utils/safe-url';
+import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { promocaoAberta } from './promocao-aberta';
 
@@ -46,7 +46,7 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
   }
 
   imagem(promocao: Promocao): string {
-    return isWebAddress(promocao.imagem) ? promocao.imagem : PROMOCAO_IMAGEM_PADRAO;
+    return imageAddress(promocao.imagem) ?? PROMOCAO_IMAGEM_PADRAO;
   }
 
   /** An end that can be shown: without one (or with an unreadable one) the line is left out. */
