@@ -18,6 +18,8 @@ addIcons({ close });
   standalone: false,
 })
 export class FullBannerPage {
+  static readonly dialogLabel = 'Banner';
+
   private readonly cache = inject(CacheService);
   private readonly opener = inject(UrlOpener);
   // The modal this page was opened in (none when shown as a route).
@@ -37,6 +39,9 @@ export class FullBannerPage {
     const url = this._banner()?.url_file;
     return isWebAddress(url) ? url : null;
   });
+
+  /** A tap opens an address: the area is announced as a link. */
+  readonly hasLink = computed(() => !Validacao.isEmpty(this._banner()?.link));
 
   ionViewWillEnter(): void {
     this.banner = this.cache.get<Banner>('bannerFull');

@@ -1,0 +1,267 @@
+// The accessibility checker over every screen and both overlays, in the dark and the light style.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, describe, it } from 'node:test';
+import { startStack, waitForPage } from './harness.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+const CLIENT = 'clientes/view/105';
+const FULL_BANNER = { tipo: '0' };
+
+/**
+ * What the checker leaves out, and why:
+ * - The player bar (`app-player`): its control icons are not yet marked decorative; that template
+ *   is being reworked elsewhere.
+ * - `.menu__heading`, for colour contrast only: the menu's headings are drawn at half opacity by
+ *   design.
+ * - "scrollable-region-focusable" on the scroll box inside the UI kit's `ion-content` shadow root:
+ *   the kit renders that box, and the app cannot make it focusable. A screen whose content holds
+ *   links or fields is still reachable by them.
+ */
+const EXCLUDED = ['app-player'];
+const CONTRAST_EXEMPT = ['.menu__heading'];
+
+/** Serious and critical findings of axe on what the page shows now, inside `include`. */
+async function audit(page, include = null) {
+  if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ path: AXE_PATH });
+  return page.evaluate(
+    async ({ include, excluded, contrastExempt }) => {
+      const context = { exclude: excluded.map((sel) => [sel]) };
+      if (include) context.include = [[include]];
+      const result = await window.axe.run(context, { resultTypes: ['violations'] });
+      const hostOf = (target) => (target.length > 1 ? document.querySelector(target[0]) : null);
+      const exempt = (rule, target) =>
+        (rule === 'color-contrast' && contrastExempt.some((sel) => document.querySelector(target[0])?.closest(sel))) ||
+        (rule === 'scrollable-region-focusable' && hostOf(target)?.tagName === 'ION-CONTENT');
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({
+          rule: v.id,
+          impact: v.impact,
+          nodes: v.nodes
+            .filter((n) => !exempt(v.id, n.target))
+            .map((n) => `${n.target.flat().join(' >> ')}: ${n.failureSummary.split('\n').slice(1).join(' ').trim()}`),
+        }))
+        .filter((v) => v.nodes.length);
+    },
+    { include, excluded: EXCLUDED, contrastExempt: CONTRAST_EXEMPT },
+  );
+}
+
+const luminance = ([r, g, b]) => {
+  const lin = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a, b) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * Text over a picture, which axe cannot judge: each caption line's colour against the caption's
+ * darkening gradient where the line starts, over a white picture (the worst one).
+ */
+const captionLines = (page, screen) =>
+  page.evaluate((screen) => {
+    const rgba = (text) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    return [...document.querySelectorAll(`app-${screen} ion-card`)].slice(0, 3).flatMap((card) => {
+      const caption = card.querySelector('[class$="__caption"]');
+      const box = caption.getBoundingClientRect();
+      // The gradient's stops; one without a position is at the start (first) or the end (last).
+      const found = [...getComputedStyle(caption).backgroundImage.matchAll(/rgba?\(([^)]*)\)\s*(?:([\d.]+)(px|%))?/g)];
+      const stops = found.map((m, i) => ({
+        alpha: rgba(m[1])[3] ?? 1,
+        at: m[2] === undefined ? (i === 0 ? 0 : box.height) : m[3] === '%' ? (Number(m[2]) / 100) * box.height : Number(m[2]),
+      }));
+      const alphaAt = (y) => {
+        if (y <= stops[0].at) return stops[0].alpha;
+        for (let i = 1; i < stops.length; i++) {
+          if (y <= stops[i].at) {
+            const t = (y - stops[i - 1].at) / (stops[i].at - stops[i - 1].at || 1);
+            return stops[i - 1].alpha + t * (stops[i].alpha - stops[i - 1].alpha);
+          }
+        }
+        return stops.at(-1).alpha;
+      };
+      return [...caption.children].map((line) => {
+        const style = getComputedStyle(line);
+        const [r, g, b, a = 1] = rgba(style.color);
+        return {
+          text: line.textContent.trim().slice(0, 30),
+          color: [r, g, b],
+          alpha: a * Number(style.opacity),
+          ground: alphaAt(line.getBoundingClientRect().top - box.top),
+        };
+      });
+    });
+  }, screen);
+
+/** Contrast of each caption line over a white picture. */
+const captionContrasts = (lines) =>
+  lines.map(({ text, color, alpha, ground }) => {
+    const under = 255 * (1 - ground);
+    const drawn = color.map((c) => c * alpha + under * (1 - alpha));
+    return { text, ratio: Math.round(contrast(drawn, [under, under, under]) * 10) / 10 };
+  });
+
+/** An in-app navigation (no reload), as a tap on a menu row makes it. */
+const goTo = (page, path) =>
+  page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+
+/** Waits until the screen's page is the one on show and its enter animation is over. */
+async function shown(page, screen, ready) {
+  await page.waitForURL(new RegExp(`/tabs/${screen}$`));
+  await page.locator(`app-${screen}${ready ? ` ${ready}` : ''}`).first().waitFor({ state: 'visible' });
+  await waitForPage(page, (screen) => {
+    const el = document.querySelector(`app-${screen}`);
+    return el && !el.classList.contains('ion-page-hidden') && !el.closest('.ion-page-hidden') && getComputedStyle(el).opacity === '1';
+  }, screen);
+  await page.waitForTimeout(300);
+}
+
+const STYLES = [
+  { name: 'dark', estilo: 'preto', thema: 'dark-theme' },
+  // The build's station dressed as the light station of the fixtures.
+  { name: 'light', estilo: 'branco', thema: 'light-theme', primary: '#f4f6fa', secondary: '#c0392b', cor3: '#dfe4ec' },
+];
+
+for (const style of STYLES) {
+  describe(`accessibility checker, ${style.name} style`, () => {
+    let stack;
+    before(async () => {
+      stack = await startStack();
+      const client = (await (await fetch(`${stack.backend.url}/api/${CLIENT}`)).json()).result;
+      const fm = client.radios.find((r) => r.id === 10066);
+      fm.estilo = style.estilo;
+      if (style.primary) {
+        Object.assign(fm.radio_configure, { primary_color: style.primary, secondary_color: style.secondary });
+        fm.cor3 = style.cor3;
+      }
+      await stack.backend.setResult(CLIENT, client);
+      // The full-screen banner is checked on its own; elsewhere it would cover the screens.
+      await stack.backend.fail('banners/index', '202', undefined, FULL_BANNER);
+      await stack.open('/tabs/home');
+      // The style applies 1.5 s after the station: its colours and class together.
+      await waitForPage(
+        stack.page,
+        (thema) =>
+          document.documentElement.style.getPropertyValue('--theme-color-1') &&
+          document.querySelector('ion-app')?.classList.contains(thema),
+        style.thema,
+        10000,
+      );
+      await stack.page.locator('app-home app-banners img').waitFor({ state: 'visible' });
+    });
+    after(() => stack?.close());
+
+    const screens = [
+      ['home', () => goTo(stack.page, '/tabs/home'), 'app-banners img'],
+      ['programacao', () => stack.page.locator('ion-tab-button[tab=programacao]').click(), '.programacao__titulo'],
+      ['noticias', () => stack.page.locator('ion-tab-button[tab=noticias]').click(), 'ion-card'],
+      ['promocoes', () => stack.page.locator('ion-tab-button[tab=promocoes]').click(), 'ion-card'],
+      ['promocoes-participar', () => stack.page.locator('app-promocoes .promocao__action ion-button').first().click(), 'form'],
+      ['menu', () => stack.page.locator('ion-tab-button[tab=menu]').click(), 'ion-item[data-test=pagina]'],
+      ['enquete', () => stack.page.locator('app-menu ion-item[data-test=enquete]').click(), 'ion-radio'],
+      ['mande-sua-musica', () => goTo(stack.page, '/tabs/mande-sua-musica'), 'ion-input'],
+      ['paginas', async () => {
+        await goTo(stack.page, '/tabs/menu');
+        await shown(stack.page, 'menu', 'ion-item[data-test=pagina]');
+        await stack.page.locator('app-menu ion-item[data-test=pagina]').first().click();
+      }, '.paginas__corpo'],
+      ['sobre', () => goTo(stack.page, '/tabs/sobre'), '.sobre__versao'],
+    ];
+
+    for (const [screen, enter, ready] of screens) {
+      it(`${screen}: no serious or critical finding`, async () => {
+        await enter();
+        await shown(stack.page, screen, ready);
+        assert.deepEqual(await audit(stack.page), []);
+      });
+    }
+
+    it('the news and promotion captions read at 4.5:1 over a white picture', async () => {
+      for (const screen of ['noticias', 'promocoes']) {
+        await stack.page.locator(`ion-tab-button[tab=${screen}]`).click();
+        await shown(stack.page, screen, 'ion-card');
+        const low = captionContrasts(await captionLines(stack.page, screen)).filter((l) => l.ratio < 4.5);
+        assert.deepEqual(low, [], screen);
+      }
+    });
+
+    it('the select\'s alert: no serious or critical finding', async () => {
+      const { page } = stack;
+      await page.locator('ion-tab-button[tab=promocoes]').click();
+      await shown(page, 'promocoes', 'ion-card');
+      await page.locator('app-promocoes .promocao__action ion-button').first().click();
+      await shown(page, 'promocoes-participar', 'ion-select');
+      await page.locator('app-promocoes-participar ion-select').click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('button', { hasText: 'Cancelar' }).waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+      try {
+        assert.deepEqual(await audit(page, 'ion-alert'), []);
+      } finally {
+        await alert.locator('button', { hasText: 'Cancelar' }).click();
+        await alert.waitFor({ state: 'detached' });
+      }
+    });
+
+    it('the full-screen banner and its loading overlay: no serious or critical finding', async () => {
+      const { page, backend } = stack;
+      await backend.fail('banners/index', 'ok', undefined, FULL_BANNER);
+      // The station's activation at start opens the banner behind its loading overlay.
+      await stack.open('/tabs/home');
+      const loading = page.locator('ion-loading');
+      await loading.waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await audit(page, 'ion-loading'), [], 'loading overlay');
+      // Its blurred, translucent box hides the ground from axe: the text against that box over
+      // whatever lies behind, from white to black.
+      const { text, box } = await page.evaluate(() => {
+        const rgba = (t) => (t.match(/[\d.]+/g) ?? []).map(Number);
+        const el = document.querySelector('ion-loading');
+        return {
+          text: rgba(getComputedStyle(el.querySelector('.loading-content')).color),
+          box: rgba(getComputedStyle(el.querySelector('.loading-wrapper')).backgroundColor),
+        };
+      });
+      const [r, g, b, a = 1] = box;
+      const over = (behind) => [r, g, b].map((c) => c * a + behind * (1 - a));
+      const worst = Math.min(contrast(text.slice(0, 3), over(255)), contrast(text.slice(0, 3), over(0)));
+      assert.ok(worst >= 4.5, `loading text at ${worst.toFixed(2)}:1`);
+      await page.locator('ion-modal app-full-banner').waitFor({ state: 'visible' });
+      await loading.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.deepEqual(await audit(page, 'ion-modal'), [], 'banner');
+      await page.locator('ion-modal .full-banner__close').click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await backend.fail('banners/index', '202', undefined, FULL_BANNER);
+    });
+
+    it('raises no uncaught error', () => {
+      assert.deepEqual(stack.pageErrors.map(String), []);
+    });
+  });
+}
+
+describe('accessibility checker, unavailable notice', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.backend.fail(CLIENT, '500');
+    await stack.open('/tabs/home');
+  });
+  after(() => stack?.close());
+
+  it('has no serious or critical finding', async () => {
+    await stack.page.locator('ion-modal app-indisponivel .indisponivel__versao').waitFor({ state: 'visible', timeout: 10000 });
+    await stack.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await stack.page.waitForTimeout(300);
+    assert.deepEqual(await audit(stack.page, 'ion-modal'), []);
+  });
+});
