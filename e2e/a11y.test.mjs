@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
-import { startStack, waitForPage } from './harness.mjs';
+import { recordWindowOpen, startStack, takeOpened, waitForPage } from './harness.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -31,9 +31,11 @@ async function audit(page, include = null) {
       const context = { exclude: excluded.map((sel) => [sel]) };
       if (include) context.include = [[include]];
       const result = await window.axe.run(context, { resultTypes: ['violations'] });
-      const hostOf = (target) => (target.length > 1 ? document.querySelector(target[0]) : null);
+      // A target is a list of selectors; one inside a shadow root is itself a list, host first.
+      const path = (target) => (Array.isArray(target[0]) ? target[0] : target);
+      const hostOf = (target) => (path(target).length > 1 ? document.querySelector(path(target)[0]) : null);
       const exempt = (rule, target) =>
-        (rule === 'color-contrast' && contrastExempt.some((sel) => document.querySelector(target[0])?.closest(sel))) ||
+        (rule === 'color-contrast' && contrastExempt.some((sel) => document.querySelector(path(target)[0])?.closest(sel))) ||
         (rule === 'scrollable-region-focusable' && hostOf(target)?.tagName === 'ION-CONTENT');
       return result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -263,5 +265,82 @@ describe('accessibility checker, unavailable notice', () => {
     await stack.page.locator('ion-loading').waitFor({ state: 'detached' });
     await stack.page.waitForTimeout(300);
     assert.deepEqual(await audit(stack.page, 'ion-modal'), []);
+  });
+});
+
+describe('names and roles for screen readers', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.page.addInitScript(recordWindowOpen);
+    await stack.backend.fail('banners/index', '202', undefined, FULL_BANNER);
+    await stack.open('/tabs/noticias');
+    await stack.page.locator('app-noticias ion-card').nth(3).waitFor();
+  });
+  after(() => stack?.close());
+
+  it('a news card with an article is a link named by its caption and opens on Enter; one without is none', async () => {
+    const { page } = stack;
+    const cards = page.locator('app-noticias ion-card');
+    const link = cards.first().getByRole('link');
+    assert.match(await link.getAttribute('class'), /noticia__band/);
+    assert.match(await link.textContent(), /Marvessa FM transmite ao vivo o Festival de Inverno de Campinas/);
+    // The fourth item has no link.
+    assert.equal(await cards.nth(3).getByRole('link').count(), 0);
+    await link.focus();
+    await page.keyboard.press('Enter');
+    assert.deepEqual(await takeOpened(page), [['https://www.marvessafm.com.br/noticias/5001', '_blank', 'noopener']]);
+  });
+
+  it('an inline banner with an address is a named link that opens on Enter; one without is a plain picture', async () => {
+    const { page, backend } = stack;
+    const banner = page.locator('app-noticias app-banners').getByRole('link', { name: 'Abrir banner' });
+    await banner.waitFor();
+    await banner.focus();
+    await page.keyboard.press('Enter');
+    const [[address]] = await takeOpened(page);
+    assert.match(address, /^https:\/\/www\./);
+
+    await backend.setResult('banners/index', [{ url_file: `${backend.url}/img/banner-1.png`, link: '' }], { tipo: '1' });
+    await page.locator('ion-tab-button[tab=promocoes]').click();
+    await page.locator('app-promocoes app-banners img').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('app-promocoes app-banners [role], app-promocoes app-banners [tabindex]').count(), 0);
+    await backend.reset();
+    await backend.fail('banners/index', '202', undefined, FULL_BANNER);
+  });
+
+  it('the poll is one named radio group of its options, outside any list', async () => {
+    const { page } = stack;
+    await page.locator('ion-tab-button[tab=menu]').click();
+    await page.locator('app-menu ion-item[data-test=enquete]').click();
+    const title = 'Qual estilo musical você quer ouvir mais na Marvessa FM?';
+    const group = page.locator('app-enquete').getByRole('radiogroup', { name: title });
+    await group.waitFor();
+    assert.equal(await group.getByRole('radio').count(), 5);
+    assert.equal(await page.locator('app-enquete [role=list], app-enquete [role=listitem]').count(), 0);
+  });
+
+  // The kit's dialog element lies in the modal's shadow root, the page is slotted into it: the
+  // dialog and its contents are looked up side by side.
+  it('the full-screen banner is a dialog named "Banner": a link to its address and "Fechar", no unnamed image', async () => {
+    const { page, backend } = stack;
+    await backend.fail('banners/index', 'ok', undefined, FULL_BANNER);
+    await stack.open('/tabs/home');
+    const modal = page.locator('ion-modal');
+    await modal.getByRole('button', { name: 'Fechar' }).waitFor({ timeout: 10000 });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('dialog', { name: 'Banner' }).count(), 1);
+    assert.equal(await modal.getByRole('link', { name: 'Abrir banner' }).count(), 1);
+    assert.equal(await modal.getByRole('img').count(), 0);
+    await modal.getByRole('button', { name: 'Fechar' }).click();
+    await modal.waitFor({ state: 'detached' });
+  });
+
+  it('the unavailable notice is a dialog named "Serviço indisponível"', async () => {
+    const { page, backend } = stack;
+    await backend.fail(CLIENT, '500');
+    await stack.open('/tabs/home');
+    await page.locator('ion-modal').getByText('Tente novamente mais tarde.').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('dialog', { name: 'Serviço indisponível' }).count(), 1);
   });
 });
