@@ -11,32 +11,36 @@ const CLIENT = 'clientes/view/105';
 const FULL_BANNER = { tipo: '0' };
 
 /**
- * What the checker leaves out, and why:
- * - The player bar (`app-player`): its control icons are not yet marked decorative; that template
- *   is being reworked elsewhere.
- * - `.menu__heading`, for colour contrast only: the menu's headings are drawn at half opacity by
- *   design.
+ * Findings the checker's run leaves out, each by rule and place, and why:
+ * - "role-img-alt" on the icons of the player bar's controls: the buttons carry their names, and
+ *   the icons are to be marked decorative in that bar's template, which is being reworked
+ *   elsewhere.
+ * - "color-contrast" on `.menu__heading`: the menu's headings are drawn at half opacity by design.
  * - "scrollable-region-focusable" on the scroll box inside the UI kit's `ion-content` shadow root:
  *   the kit renders that box, and the app cannot make it focusable. A screen whose content holds
  *   links or fields is still reachable by them.
  */
-const EXCLUDED = ['app-player'];
-const CONTRAST_EXEMPT = ['.menu__heading'];
+const EXEMPT = [
+  { rule: 'role-img-alt', within: 'app-player' },
+  { rule: 'color-contrast', within: '.menu__heading' },
+  { rule: 'scrollable-region-focusable', shadowOf: 'ION-CONTENT' },
+];
 
 /** Serious and critical findings of axe on what the page shows now, inside `include`. */
 async function audit(page, include = null) {
   if (!(await page.evaluate(() => !!window.axe))) await page.addScriptTag({ path: AXE_PATH });
   return page.evaluate(
-    async ({ include, excluded, contrastExempt }) => {
-      const context = { exclude: excluded.map((sel) => [sel]) };
-      if (include) context.include = [[include]];
-      const result = await window.axe.run(context, { resultTypes: ['violations'] });
+    async ({ include, exemptions }) => {
+      const result = await window.axe.run(include ? { include: [[include]] } : document, { resultTypes: ['violations'] });
       // A target is a list of selectors; one inside a shadow root is itself a list, host first.
       const path = (target) => (Array.isArray(target[0]) ? target[0] : target);
-      const hostOf = (target) => (path(target).length > 1 ? document.querySelector(path(target)[0]) : null);
       const exempt = (rule, target) =>
-        (rule === 'color-contrast' && contrastExempt.some((sel) => document.querySelector(path(target)[0])?.closest(sel))) ||
-        (rule === 'scrollable-region-focusable' && hostOf(target)?.tagName === 'ION-CONTENT');
+        exemptions.some((e) => {
+          if (e.rule !== rule) return false;
+          const host = document.querySelector(path(target)[0]);
+          if (e.within) return !!host?.closest(e.within);
+          return path(target).length > 1 && host?.tagName === e.shadowOf;
+        });
       return result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => ({
@@ -48,7 +52,7 @@ async function audit(page, include = null) {
         }))
         .filter((v) => v.nodes.length);
     },
-    { include, excluded: EXCLUDED, contrastExempt: CONTRAST_EXEMPT },
+    { include, exemptions: EXEMPT },
   );
 }
 
@@ -251,6 +255,8 @@ for (const style of STYLES) {
   });
 }
 
+// The notice's colours are its own, whatever the style: with no station left, the activation
+// rules leave the fallback (dark) style on, so one run covers it.
 describe('accessibility checker, unavailable notice', () => {
   let stack;
   before(async () => {
