@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BannersApiService } from './api/banners/banners-api.service';
-import { AppComponent, semiTransparent } from './app.component';
+import { AppComponent, rgbTriplet, semiTransparent } from './app.component';
 import { BANNER_RANDOM } from './components/banners/banner-pick';
 import { FullBannerPage } from './modal/full-banner/full-banner.page';
 import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
@@ -316,6 +316,28 @@ describe('AppComponent', () => {
       ['', '#ffffff66'],
     ])('semiTransparent(%j) with a white fallback is %s', (color, out) => {
       expect(semiTransparent(color, '#ffffff')).toBe(out);
+    });
+
+    it('sets the "r, g, b" forms of the three colours beside them', async () => {
+      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(station(10066)));
+      await boot();
+      await vi.advanceTimersByTimeAsync(1500);
+      const rgb = (n: number) => root.style.getPropertyValue(`--theme-color-${n}-rgb`);
+      expect([rgb(1), rgb(2), rgb(3)]).toEqual(['17, 34, 51', '170, 187, 204', '51, 51, 51']);
+    });
+
+    it.each([
+      ['#1b2a4a', '27, 42, 74'],
+      ['#F5A623', '245, 166, 35'],
+      ['#fff', '255, 255, 255'],
+      ['#11223344', '17, 34, 51'],
+      [' #c0392b ', '192, 57, 43'],
+      ['rgb(1, 2, 3)', '1, 2, 3'],
+      ['azul-marinho', '36, 42, 56'],
+      ['#00000', '36, 42, 56'],
+      ['', '36, 42, 56'],
+    ])('rgbTriplet(%j) with the first fallback is %s', (color, out) => {
+      expect(rgbTriplet(color, '#242A38')).toBe(out);
     });
   });
 

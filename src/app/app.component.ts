@@ -45,6 +45,35 @@ export function semiTransparent(color: string, fallback: string): string {
   return `${fallback}66`;
 }
 
+const hexChannels = (text: string): number[] | null => {
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
+  if (!hex) return null;
+  const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
+  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+};
+
+/** The channels of any CSS colour as the browser computes it (named, rgb(), hsl() ...). */
+const computedChannels = (text: string): number[] | null => {
+  if (!isCssColor(text)) return null;
+  const probe = document.createElement('span');
+  probe.style.color = text.trim();
+  document.documentElement.appendChild(probe);
+  const computed = getComputedStyle(probe).color;
+  probe.remove();
+  const m = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(computed);
+  return m ? [m[1], m[2], m[3]].map((c) => Math.round(Number(c))) : null;
+};
+
+/**
+ * The "r, g, b" form of a colour, which the UI kit's translucent grounds and shades are built
+ * from. A text that is no colour gets the fallback's form, as its plain variable does.
+ */
+export function rgbTriplet(color: string, fallback: string): string {
+  const text = color.trim();
+  const channels = hexChannels(text) ?? computedChannels(text) ?? hexChannels(fallback) ?? [0, 0, 0];
+  return channels.join(', ');
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -207,6 +236,9 @@ export class AppComponent {
     root.style.setProperty('--theme-semi-transparent-1', semiTransparent(color1, DEFAULT_COLOR_1));
     root.style.setProperty('--theme-semi-transparent-2', semiTransparent(color2, DEFAULT_COLOR_2));
     root.style.setProperty('--theme-semi-transparent-3', semiTransparent(color3, DEFAULT_COLOR_3));
+    root.style.setProperty('--theme-color-1-rgb', rgbTriplet(color1, DEFAULT_COLOR_1));
+    root.style.setProperty('--theme-color-2-rgb', rgbTriplet(color2, DEFAULT_COLOR_2));
+    root.style.setProperty('--theme-color-3-rgb', rgbTriplet(color3, DEFAULT_COLOR_3));
   }
 
   /** Asks for the station's full-screen banners and shows one, never two at once. */

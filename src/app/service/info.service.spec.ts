@@ -126,6 +126,19 @@ describe('InfoService', () => {
       expect(service.isBlockBackButton).toBe(false);
     });
 
+    it('names the dialog with the page\'s own label', async () => {
+      @Component({ selector: 'app-named', template: '', standalone: false })
+      class NamedPage {
+        static readonly dialogLabel = 'Aviso';
+      }
+      service.openModal(NamedPage);
+      await vi.waitFor(() => expect(modals.last?.presented).toBe(true));
+      expect(modals.last.options.htmlAttributes).toEqual({ 'aria-label': 'Aviso' });
+      service.openModal(ProbePage);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(2));
+      expect(modals.last.options.htmlAttributes).toBeUndefined();
+    });
+
     it('resolves with nothing when the backdrop closes it', async () => {
       const result = service.openModal(ProbePage);
       await vi.waitFor(() => expect(modals.last?.presented).toBe(true));

@@ -14,6 +14,11 @@ export const TOAST_MS = 3000;
 
 type ToastPosition = 'top' | 'bottom';
 
+/** A modal page may name its dialog, which screen readers announce when it opens. */
+export interface NamedDialog {
+  dialogLabel?: string;
+}
+
 /** Modals with their loading overlay, the loading overlay, alerts and toasts. */
 @Injectable({ providedIn: 'root' })
 export class InfoService {
@@ -65,6 +70,7 @@ export class InfoService {
         console.log('InfoService: loading overlay failed', e),
       );
     }
+    const label = (component as NamedDialog).dialogLabel;
     let modalEl: HTMLIonModalElement;
     try {
       modalEl = await (await this.modalController()).create({
@@ -74,6 +80,8 @@ export class InfoService {
         showBackdrop: true,
         backdropDismiss: true,
         mode: 'ios',
+        // The kit hands the host's label on to the dialog element inside it.
+        ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
       });
     } catch (e) {
       this.releaseBackButton();

@@ -47,6 +47,11 @@ export class BannersComponent implements OnInit {
     return imageAddress(this.banner?.url_file);
   }
 
+  /** A tap opens an address: the banner is announced as a link. */
+  get hasLink(): boolean {
+    return !Validacao.isEmpty(this.banner?.link);
+  }
+
   constructor() {
     // A removed screen's banner must not go on asking for banners on every station change.
     const subscription = this.events.subscribe('radio.ativa', () => this.find());

@@ -18,6 +18,8 @@ addIcons({ close });
   standalone: false,
 })
 export class FullBannerPage {
+  static readonly dialogLabel = 'Banner';
+
   private readonly cache = inject(CacheService);
   private readonly opener = inject(UrlOpener);
   // The modal this page was opened in (none when shown as a route).
@@ -34,6 +36,9 @@ export class FullBannerPage {
 
   /** The banner picture; an address from the backend is shown only when it is a web picture. */
   readonly picture = computed(() => imageAddress(this._banner()?.url_file));
+
+  /** A tap opens an address: the area is announced as a link. */
+  readonly hasLink = computed(() => !Validacao.isEmpty(this._banner()?.link));
 
   ionViewWillEnter(): void {
     this.banner = this.cache.get<Banner>('bannerFull');

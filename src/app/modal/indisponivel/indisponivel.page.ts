@@ -17,6 +17,8 @@ export const NOTICE_CLOSE_DELAY_MS = 250;
   standalone: false,
 })
 export class IndisponivelPage implements OnDestroy {
+  static readonly dialogLabel = 'Serviço indisponível';
+
   private readonly events = inject(EventsService);
   private readonly opener = inject(UrlOpener);
   // The modal this notice was opened in (none when shown as a route).

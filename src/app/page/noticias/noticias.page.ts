@@ -31,6 +31,11 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
     return this.api.list({ limit: POR_PAGINA, page, radio_id: radio.id, cliente_id: radio.cliente_id });
   }
 
+  /** The card opens an article: its picture band is announced as a link, named by its caption. */
+  temLink(item: Noticia): boolean {
+    return !Validacao.isEmpty(item.link);
+  }
+
   openLink(item: Noticia): void {
     if (Validacao.isEmpty(item.link)) return;
     void this.opener.open(item.link);
