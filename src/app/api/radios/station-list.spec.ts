@@ -1,5 +1,6 @@
 import { Radio } from '../../models/radio';
-import { firstStation, stationById } from './station-list';
+import { formatStreamUrl } from '../../service/audio/stream-url';
+import { firstStation, normalizeMediaStreamUrl, stationById } from './station-list';
 
 const station = (id: unknown, extra: Partial<Radio> = {}) =>
   ({ id, nome: `Estação ${id}`, status: 1, radio_configure: { link_streaming_audio: `http://s.example.com/${id}` }, ...extra }) as Radio;
@@ -32,5 +33,38 @@ describe('the station started at launch', () => {
     expect(stationById(list, '7')?.id).toBe(7);
     expect(stationById(list, 8)?.id).toBe('8');
     for (const none of [0, '', null, undefined, NaN, 'x', 9]) expect(stationById(list, none)).toBeNull();
+  });
+});
+
+describe('normalizeMediaStreamUrl', () => {
+  it.each([
+    ['http://h.example.com:8000/;', 'http://h.example.com:8000'],
+    ['http://h.example.com:8000/', 'http://h.example.com:8000'],
+    ['http://h.example.com:8000', 'http://h.example.com:8000'],
+    ['http://h.example.com/live/;', 'http://h.example.com/live'],
+    ['http://h.example.com/live/', 'http://h.example.com/live'],
+    ['http://h.example.com/live;', 'http://h.example.com/live;'],
+    // A "/;" that does not end the address is part of it.
+    ['http://host:8000/;stream.mp3', 'http://host:8000/;stream.mp3'],
+    ['http://s.example.com/;stream.mp3', 'http://s.example.com/;stream.mp3'],
+    ['/', ''],
+    ['', ''],
+  ])('%j -> %j', (input, expected) => {
+    expect(normalizeMediaStreamUrl(input)).toBe(expected);
+  });
+
+  it.each([
+    ['host and port followed by "/;"', 'http://h.example.com:8000/;', 'http://h.example.com:8000/;'],
+    ['host and port followed by "/"', 'http://h.example.com:8000/', 'http://h.example.com:8000/;'],
+    ['host and port alone', 'http://h.example.com:8000', 'http://h.example.com:8000/;'],
+    ['a path followed by "/;"', 'http://h.example.com/live/;', 'http://h.example.com/live'],
+    ['a path ending in "/"', 'http://h.example.com/live/', 'http://h.example.com/live'],
+    ['a path ending in ";"', 'http://h.example.com/live;', 'http://h.example.com/live;'],
+    ['a path ending in ".mp3" with a query', 'http://h.example.com/a.mp3?src=app#t', 'http://h.example.com/a.mp3'],
+    ['any other path, with credentials and default port', 'http://u:p@h.example.com:80/radio', 'http://h.example.com/radio'],
+    ['"/;" inside after a port', 'http://host:8000/;stream.mp3', 'http://host:8000/;stream.mp3'],
+    ['"/;" inside after a host', 'http://s.example.com/;stream.mp3', 'http://s.example.com/;stream.mp3'],
+  ])('end to end, %s', (_name, fromBackend, loaded) => {
+    expect(formatStreamUrl(normalizeMediaStreamUrl(fromBackend))).toBe(loaded);
   });
 });

@@ -14,7 +14,6 @@ import { RequestService } from '../../service/request.service';
 import { SessaoEnum } from '../../utils/sessao.enum';
 import { URI } from '../../utils/uri';
 import { ERROR_MSG, PlayerComponent } from './player.component';
-import { normalizeMediaStreamUrl } from '../../api/radios/station-list';
 import { Deferred, deferred } from '../../../testing/deferred';
 
 /** The audio service as the bar sees it: every start waits until the test decides it. */
@@ -83,39 +82,6 @@ const failure = (code: number, message: string): ApiFailure => ({
 
 /** Polls often: everything here settles within a few tasks. */
 const until = <T>(check: () => T) => vi.waitFor(check, { interval: 2 });
-
-describe('normalizeMediaStreamUrl', () => {
-  it.each([
-    ['http://h.example.com:8000/;', 'http://h.example.com:8000'],
-    ['http://h.example.com:8000/', 'http://h.example.com:8000'],
-    ['http://h.example.com:8000', 'http://h.example.com:8000'],
-    ['http://h.example.com/live/;', 'http://h.example.com/live'],
-    ['http://h.example.com/live/', 'http://h.example.com/live'],
-    ['http://h.example.com/live;', 'http://h.example.com/live;'],
-    // A "/;" that does not end the address is part of it.
-    ['http://host:8000/;stream.mp3', 'http://host:8000/;stream.mp3'],
-    ['http://s.example.com/;stream.mp3', 'http://s.example.com/;stream.mp3'],
-    ['/', ''],
-    ['', ''],
-  ])('%j -> %j', (input, expected) => {
-    expect(normalizeMediaStreamUrl(input)).toBe(expected);
-  });
-
-  it.each([
-    ['host and port followed by "/;"', 'http://h.example.com:8000/;', 'http://h.example.com:8000/;'],
-    ['host and port followed by "/"', 'http://h.example.com:8000/', 'http://h.example.com:8000/;'],
-    ['host and port alone', 'http://h.example.com:8000', 'http://h.example.com:8000/;'],
-    ['a path followed by "/;"', 'http://h.example.com/live/;', 'http://h.example.com/live'],
-    ['a path ending in "/"', 'http://h.example.com/live/', 'http://h.example.com/live'],
-    ['a path ending in ";"', 'http://h.example.com/live;', 'http://h.example.com/live;'],
-    ['a path ending in ".mp3" with a query', 'http://h.example.com/a.mp3?src=app#t', 'http://h.example.com/a.mp3'],
-    ['any other path, with credentials and default port', 'http://u:p@h.example.com:80/radio', 'http://h.example.com/radio'],
-    ['"/;" inside after a port', 'http://host:8000/;stream.mp3', 'http://host:8000/;stream.mp3'],
-    ['"/;" inside after a host', 'http://s.example.com/;stream.mp3', 'http://s.example.com/;stream.mp3'],
-  ])('end to end, %s', (_name, fromBackend, loaded) => {
-    expect(formatStreamUrl(normalizeMediaStreamUrl(fromBackend))).toBe(loaded);
-  });
-});
 
 describe('PlayerComponent', () => {
   let fixture: ComponentFixture<PlayerComponent>;
