@@ -12,8 +12,9 @@ describe('promotion sign-up form', () => {
   before(async () => {
     // The form takes its promotion from the in-memory cache, which only the promotions list
     // fills. A development build keeps Angular's debugging API (`window.ng`), so the test puts
-    // a promotion of the backend into the app's own cache through the root view, then lets the
-    // app's router go to the form as it would after a history change. No hook in the app.
+    // a promotion of the backend into the app's own cache through the root view's banner opener
+    // (which holds the cache), then lets the app's router go to the form as it would after a
+    // history change. No hook in the app.
     stack = await startStack({ configuration: 'development' });
     // No full-screen banner: its modal would cover the form.
     stack.backend.fail('banners/index', '202', undefined, { tipo: '0' });
@@ -25,7 +26,7 @@ describe('promotion sign-up form', () => {
     await stack.open('/tabs/home');
     await waitForPage(stack.page, () => !!window.ng?.getComponent(document.querySelector('app-root')));
     await stack.page.evaluate((p) => {
-      window.ng.getComponent(document.querySelector('app-root')).cache.set('promocoes', p);
+      window.ng.getComponent(document.querySelector('app-root')).fullBannerOpener.cache.set('promocoes', p);
       history.pushState(null, '', '/tabs/promocoes-participar');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, promocao);

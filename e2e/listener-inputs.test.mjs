@@ -26,7 +26,7 @@ describe('masked fields of the sign-up form that show no digit', () => {
   /** The form with every field but the two masked ones filled in. */
   async function openForm() {
     await stack.page.evaluate((p) => {
-      window.ng.getComponent(document.querySelector('app-root')).cache.set('promocoes', p);
+      window.ng.getComponent(document.querySelector('app-root')).fullBannerOpener.cache.set('promocoes', p);
       history.pushState(null, '', '/tabs/promocoes-participar');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, promocao);

@@ -16,14 +16,14 @@ function createRoot(fake: FakePlatform) {
 
 describe('AppComponent start-up', () => {
   it('picks the iOS placement only on iOS', () => {
-    expect(createRoot(createFakePlatform({ ios: true })).root.platformDevice).toBe('ios');
+    expect(createRoot(createFakePlatform({ ios: true })).root['platformDevice']).toBe('ios');
     TestBed.resetTestingModule();
-    expect(createRoot(createFakePlatform()).root.platformDevice).toBe('android');
+    expect(createRoot(createFakePlatform()).root['platformDevice']).toBe('android');
   });
 
   it('starts with the dark theme, the player shown and the list closed', () => {
     const { root } = createRoot(createFakePlatform());
-    expect([root.thema, root.isRadio, root.playOpen, root.isOpenFullBanner]).toEqual(['dark-theme', true, false, false]);
+    expect([root['thema'](), root['isRadio'](), root['playOpen'](), root.isOpenFullBanner]).toEqual(['dark-theme', true, false, false]);
   });
 
   it('in a browser hears the announcement of the restored station, after a "modal:close"', async () => {
@@ -59,7 +59,7 @@ describe('AppComponent start-up', () => {
       await vi.waitFor(() => expect(fake.splash.hidden).toBe(1));
       expect(fake.background.calls).toEqual(['setDefaults', 'enable']);
       events.publish('player:open', true);
-      expect(root.playOpen).toBe(true);
+      expect(root['playOpen']()).toBe(true);
     },
   );
 
@@ -95,8 +95,8 @@ describe('AppComponent start-up', () => {
     const { root, events, heard } = createRoot(fake);
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     events.publish('player:open', true);
-    expect(root.playOpen).toBe(true);
+    expect(root['playOpen']()).toBe(true);
     events.publish('player:open', false);
-    expect(root.playOpen).toBe(false);
+    expect(root['playOpen']()).toBe(false);
   });
 });

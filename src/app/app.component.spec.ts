@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BannersApiService } from './api/banners/banners-api.service';
-import { AppComponent, rgbTriplet, semiTransparent } from './app.component';
+import { AppComponent } from './app.component';
 import { BANNER_RANDOM } from './components/banners/banner-pick';
 import { FullBannerPage } from './modal/full-banner/full-banner.page';
 import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
@@ -152,14 +152,14 @@ describe('AppComponent', () => {
       expect(modalCloses).toEqual([true, true]);
       await vi.advanceTimersByTimeAsync(1499);
       expect(vars()).toEqual(['', '', '', '', '', '']);
-      expect(app.thema).toBe('dark-theme');
+      expect(app['thema']()).toBe('dark-theme');
       expect(bannerList).not.toHaveBeenCalled();
 
       await vi.advanceTimersByTimeAsync(1);
       expect(modalCloses).toEqual([true, true, true]);
       expect(vars()).toEqual(['#112233', '#aabbcc', '#333333', '#11223366', '#aabbcc66', '#33333366']);
-      expect(app.thema).toBe('light-theme');
-      expect(app.isRadio).toBe(true);
+      expect(app['thema']()).toBe('light-theme');
+      expect(app['isRadio']()).toBe(true);
       expect(bannerList).toHaveBeenCalledTimes(1);
       const params = bannerList.mock.calls[0][0];
       expect(Object.entries(params)).toEqual([
@@ -179,10 +179,10 @@ describe('AppComponent', () => {
       modalCloses.length = 0;
       await radios.set(null);
       expect(modalCloses).toEqual([true, true]);
-      expect(app.isRadio).toBe(true);
+      expect(app['isRadio']()).toBe(true);
       await vi.advanceTimersByTimeAsync(1500);
       expect(modalCloses).toHaveLength(2);
-      expect(app.isRadio).toBe(false);
+      expect(app['isRadio']()).toBe(false);
       expect(modalsOf(IndisponivelPage)).toHaveLength(1);
       expect(openModal.mock.calls[0]).toEqual([IndisponivelPage]);
       fixture.detectChanges();
@@ -198,7 +198,7 @@ describe('AppComponent', () => {
 
       await vi.advanceTimersByTimeAsync(1200); // the empty event's timer
       fixture.detectChanges();
-      expect(app.isRadio).toBe(true);
+      expect(app['isRadio']()).toBe(true);
       expect(openModal).not.toHaveBeenCalled();
       // The very same bar: it was never removed, so its audio was never cut.
       expect(fixture.nativeElement.querySelector('app-player')).toBe(bar);
@@ -215,19 +215,19 @@ describe('AppComponent', () => {
       await radios.set(null);
       await vi.advanceTimersByTimeAsync(1000); // the station's timer, with no station active
       expect(vars()).toEqual(['#242A38', '#ffffff', '#2d3343', '#242A3866', '#ffffff66', '#2d334366']);
-      expect(app.thema).toBe('dark-theme');
+      expect(app['thema']()).toBe('dark-theme');
       expect(bannerList).not.toHaveBeenCalled();
-      expect(app.isRadio).toBe(true);
+      expect(app['isRadio']()).toBe(true);
 
       await vi.advanceTimersByTimeAsync(500); // the empty event's timer
-      expect(app.isRadio).toBe(false);
+      expect(app['isRadio']()).toBe(false);
       expect(modalsOf(IndisponivelPage)).toHaveLength(1);
     });
 
     it('the empty restore alone never removes the bar, however slow the station list is', async () => {
       await boot(); // start publishes empty; the player's list has not arrived
       await vi.advanceTimersByTimeAsync(10000);
-      expect(app.isRadio).toBe(true);
+      expect(app['isRadio']()).toBe(true);
       expect(openModal).not.toHaveBeenCalled();
       await radios.set(station(10066)); // the list arrives late
       await vi.advanceTimersByTimeAsync(1500);
@@ -240,7 +240,7 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(200);
       await radios.set(null); // the player: no station
       await vi.advanceTimersByTimeAsync(3000);
-      expect(app.isRadio).toBe(false);
+      expect(app['isRadio']()).toBe(false);
       expect(modalsOf(IndisponivelPage)).toHaveLength(1);
     });
 
@@ -266,9 +266,9 @@ describe('AppComponent', () => {
       await boot();
       await radios.set(null);
       await vi.advanceTimersByTimeAsync(1500);
-      expect(app.isRadio).toBe(false);
+      expect(app['isRadio']()).toBe(false);
       await radios.set(station(10067));
-      expect(app.isRadio).toBe(true);
+      expect(app['isRadio']()).toBe(true);
     });
 
     it('a notice that cannot be opened is only logged: the bar stays removed and a later event still works', async () => {
@@ -278,44 +278,23 @@ describe('AppComponent', () => {
       modalsOf(IndisponivelPage)[0].done.reject(new Error('modal not created'));
       await vi.advanceTimersByTimeAsync(0);
       expect(console.log).toHaveBeenCalledWith('AppComponent: unavailable notice not shown', expect.any(Error));
-      expect(app.isRadio).toBe(false);
+      expect(app['isRadio']()).toBe(false);
       await radios.set(station(10066));
       await vi.advanceTimersByTimeAsync(1500);
-      expect(app.isRadio).toBe(true);
+      expect(app['isRadio']()).toBe(true);
       expect(modalsOf(FullBannerPage)).toHaveLength(1);
     });
 
-    const mix = (c: string) => `color-mix(in srgb, ${c} 40%, transparent)`;
-    it.each([
-      ['six-digit hex', '#12ab9F', '#12ab9F66'],
-      ['short hex', '#fff', mix('#fff')],
-      ['rgb()', 'rgb(1, 2, 3)', mix('rgb(1, 2, 3)')],
-      ['a colour name', 'red', mix('red')],
-      ['eight-digit hex', '#11223344', mix('#11223344')],
-      ['hsl()', 'hsl(120, 50%, 40%)', mix('hsl(120, 50%, 40%)')],
-      ['no colour at all', 'azul-marinho', '#242A3866'],
-      ['a colour with more CSS after it', 'red; background: url(https://x.example/a.png)', '#242A3866'],
-      ['a CSS-wide keyword', 'inherit', '#242A3866'],
-    ])('first colour as %s (%s): its own 40 %% form %s', async (_name, color, semi) => {
+    it('a first colour that is no colour and an empty second one: the variables keep valid fallback forms', async () => {
       fake.store.data.set(
         SessaoEnum.RADIOATIVO,
-        JSON.stringify(station(1, { radio_configure: { primary_color: color, secondary_color: '' } })),
+        JSON.stringify(station(1, { radio_configure: { primary_color: 'azul-marinho', secondary_color: '' } })),
       );
       await boot();
       await vi.advanceTimersByTimeAsync(1500);
-      expect(root.style.getPropertyValue('--theme-semi-transparent-1')).toBe(semi);
-      // An empty second colour falls back, with its valid 40 % form.
+      expect(root.style.getPropertyValue('--theme-semi-transparent-1')).toBe('#242A3866');
       expect(root.style.getPropertyValue('--theme-color-2')).toBe('#ffffff');
       expect(root.style.getPropertyValue('--theme-semi-transparent-2')).toBe('#ffffff66');
-    });
-
-    it.each([
-      ['#000000', '#00000066'],
-      ['#00000', '#ffffff66'],
-      [' #000000 ', 'color-mix(in srgb, #000000 40%, transparent)'],
-      ['', '#ffffff66'],
-    ])('semiTransparent(%j) with a white fallback is %s', (color, out) => {
-      expect(semiTransparent(color, '#ffffff')).toBe(out);
     });
 
     it('sets the "r, g, b" forms of the three colours beside them', async () => {
@@ -324,20 +303,6 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(1500);
       const rgb = (n: number) => root.style.getPropertyValue(`--theme-color-${n}-rgb`);
       expect([rgb(1), rgb(2), rgb(3)]).toEqual(['17, 34, 51', '170, 187, 204', '51, 51, 51']);
-    });
-
-    it.each([
-      ['#1b2a4a', '27, 42, 74'],
-      ['#F5A623', '245, 166, 35'],
-      ['#fff', '255, 255, 255'],
-      ['#11223344', '17, 34, 51'],
-      [' #c0392b ', '192, 57, 43'],
-      ['rgb(1, 2, 3)', '1, 2, 3'],
-      ['azul-marinho', '36, 42, 56'],
-      ['#00000', '36, 42, 56'],
-      ['', '36, 42, 56'],
-    ])('rgbTriplet(%j) with the first fallback is %s', (color, out) => {
-      expect(rgbTriplet(color, '#242A38')).toBe(out);
     });
   });
 
@@ -375,47 +340,6 @@ describe('AppComponent', () => {
       await radios.set(station(10066));
       await vi.advanceTimersByTimeAsync(1500);
       expect(modalsOf(FullBannerPage)).toHaveLength(2);
-    });
-
-    it('clears the one-banner guard when the modal cannot be opened', async () => {
-      await bootWithStation();
-      await vi.advanceTimersByTimeAsync(1500);
-      modalsOf(FullBannerPage)[0].done.reject(new Error('modal not created'));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(app.isOpenFullBanner).toBe(false);
-      await radios.set(station(10066));
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(modalsOf(FullBannerPage)).toHaveLength(2);
-    });
-
-    it.each([
-      ['an empty list', async () => ({ code: 200, result: [] })],
-      ['no result', async () => ({ code: 200, result: null })],
-      ['code 202', async () => ({ code: 202, result: FULL_BANNERS })],
-      ['a failed request', async () => Promise.reject({ code: 0, message: 'Falha na conexão' })],
-    ])('opens nothing and keeps the guard clear for %s', async (_name, answer) => {
-      bannerList.mockImplementation(answer);
-      await bootWithStation();
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(bannerList).toHaveBeenCalledTimes(1);
-      expect(openModal).not.toHaveBeenCalled();
-      expect(app.isOpenFullBanner).toBe(false);
-      expect(cache.get('bannerFull')).toBeUndefined();
-    });
-
-    it('drops an answer that arrives after another station became active', async () => {
-      const late = deferred<unknown>();
-      bannerList.mockReturnValueOnce(late.promise);
-      await bootWithStation(10066);
-      await vi.advanceTimersByTimeAsync(1500);
-      await radios.set(station(10069));
-      late.resolve({ code: 200, result: FULL_BANNERS });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(openModal).not.toHaveBeenCalled();
-      // The new station's own timer asks for its own banners.
-      await vi.advanceTimersByTimeAsync(1500);
-      expect(bannerList.mock.calls[1][0]).toEqual({ tipo: 0, radio_id: 10069 });
-      expect(modalsOf(FullBannerPage)).toHaveLength(1);
     });
 
     it('fullBanner with no active station sends nothing', async () => {

@@ -1,10 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { BannersApiService } from './api/banners/banners-api.service';
 import { DevicesApiService } from './api/devices/devices-api.service';
-import { BANNER_RANDOM, isSameStation, pickBanner } from './components/banners/banner-pick';
-import { BannerTipo } from './models/banner';
 import { Radio } from './models/radio';
-import { FullBannerPage } from './modal/full-banner/full-banner.page';
+import { FullBannerOpener } from './modal/full-banner/full-banner-opener';
 import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
 import { AppPlatform } from './platform/app-platform';
 import { BackgroundModePort } from './platform/background-mode';
@@ -12,67 +9,16 @@ import { PushNotificationPort } from './platform/push-notifications';
 import { SplashScreenPort } from './platform/splash-screen';
 import { StatusBarPort } from './platform/status-bar';
 import { UrlOpener } from './platform/url-opener';
-import { CacheService } from './service/cache.service';
 import { DeviceService } from './service/device.service';
 import { EventsService } from './service/events.service';
 import { InfoService } from './service/info.service';
 import { registrarPush } from './service/push-registration';
-import { DEFAULT_COLOR_1, DEFAULT_COLOR_2, DEFAULT_COLOR_3, RadioService } from './service/radio.service';
-import { StatusCode } from './utils/status-code';
+import { RadioService } from './service/radio.service';
+import { applyThemeColors } from './service/theme';
 import { Validacao } from './utils/validacao';
 
 /** Delay from a "radio.ativa" to its theme, banner or notice. */
 export const ACTIVATION_DELAY_MS = 1500;
-
-const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'revert-layer']);
-
-/** True when the text is one CSS colour value (any notation) and nothing else. */
-export function isCssColor(color: string): boolean {
-  const text = color.trim();
-  if (!text || CSS_WIDE_KEYWORDS.has(text.toLowerCase())) return false;
-  const probe = document.createElement('span').style;
-  probe.color = text;
-  return probe.color !== '';
-}
-
-/**
- * The 40 % form of the station's own colour: "#rrggbb66" for six-digit hex, a colour mix for any
- * other notation. A text that is no colour gets the fallback's form, so the variable stays valid.
- */
-export function semiTransparent(color: string, fallback: string): string {
-  if (/^#[0-9a-fA-F]{6}$/.test(color)) return `${color}66`;
-  if (isCssColor(color)) return `color-mix(in srgb, ${color.trim()} 40%, transparent)`;
-  return `${fallback}66`;
-}
-
-const hexChannels = (text: string): number[] | null => {
-  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
-  if (!hex) return null;
-  const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-};
-
-/** The channels of any CSS colour as the browser computes it (named, rgb(), hsl() ...). */
-const computedChannels = (text: string): number[] | null => {
-  if (!isCssColor(text)) return null;
-  const probe = document.createElement('span');
-  probe.style.color = text.trim();
-  document.documentElement.appendChild(probe);
-  const computed = getComputedStyle(probe).color;
-  probe.remove();
-  const m = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(computed);
-  return m ? [m[1], m[2], m[3]].map((c) => Math.round(Number(c))) : null;
-};
-
-/**
- * The "r, g, b" form of a colour, which the UI kit's translucent grounds and shades are built
- * from. A text that is no colour gets the fallback's form, as its plain variable does.
- */
-export function rgbTriplet(color: string, fallback: string): string {
-  const text = color.trim();
-  const channels = hexChannels(text) ?? computedChannels(text) ?? hexChannels(fallback) ?? [0, 0, 0];
-  return channels.join(', ');
-}
 
 @Component({
   selector: 'app-root',
@@ -90,50 +36,28 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenPort);
   private readonly backgroundMode = inject(BackgroundModePort);
   private readonly infoService = inject(InfoService);
-  private readonly cache = inject(CacheService);
-  private readonly bannersApi = inject(BannersApiService);
-  private readonly random = inject(BANNER_RANDOM);
+  private readonly fullBannerOpener = inject(FullBannerOpener);
   // Asking for the device service makes it query the device once, at start.
   private readonly deviceService = inject(DeviceService);
   private readonly devicesApi = inject(DevicesApiService);
   private readonly push = inject(PushNotificationPort);
 
-  // Signals behind the plain fields, so that changes from bus handlers reach the view without zones.
-  private readonly _playOpen = signal(false);
-  private readonly _isRadio = signal(true);
-  private readonly _thema = signal('dark-theme');
-
   /** The player bar's station list is open: the last payload of "player:open". */
-  get playOpen() {
-    return this._playOpen();
-  }
-  set playOpen(value: boolean) {
-    this._playOpen.set(!!value);
-  }
-
+  protected readonly playOpen = signal(false);
   /** The player bar is present. */
-  get isRadio() {
-    return this._isRadio();
-  }
-  set isRadio(value: boolean) {
-    this._isRadio.set(value);
-  }
-
+  protected readonly isRadio = signal(true);
   /** Theme class of the app container. */
-  get thema() {
-    return this._thema();
-  }
-  set thema(value: string) {
-    this._thema.set(value);
-  }
-
-  /** A full-screen banner is on screen. */
-  isOpenFullBanner = false;
+  protected readonly thema = signal('dark-theme');
 
   /** The unavailable notice is on screen (or being opened): a second one would stack on it. */
   private isOpenIndisponivel = false;
 
-  readonly platformDevice: 'android' | 'ios';
+  protected readonly platformDevice: 'android' | 'ios';
+
+  /** A full-screen banner is on screen. */
+  get isOpenFullBanner(): boolean {
+    return this.fullBannerOpener.isOpen;
+  }
 
   constructor() {
     this.platformDevice = this.platform.isIos() ? 'ios' : 'android';
@@ -160,7 +84,7 @@ export class AppComponent {
       this.events.publish('modal:close', true);
       this.setRadioAtiva(document.documentElement, radio);
     });
-    this.events.subscribe('player:open', (open: boolean) => (this.playOpen = open));
+    this.events.subscribe('player:open', (open: boolean) => this.playOpen.set(!!open));
 
     this.radioService.start();
 
@@ -192,7 +116,7 @@ export class AppComponent {
 
   /** Station activation: applies theme and banner, or removes the player and shows the notice. */
   setRadioAtiva(root: HTMLElement, radio: Radio | null | undefined): void {
-    this.isRadio = true;
+    this.isRadio.set(true);
     this.events.publish('modal:close', true);
     // An empty event counts as "no station" only when it is the player's word; before the player
     // has chosen, it is the restore's "nothing stored yet".
@@ -203,9 +127,10 @@ export class AppComponent {
   private afterActivation(root: HTMLElement, radio: Radio | null | undefined, fromPlayer: boolean): void {
     if (!Validacao.isEmpty(radio)) {
       this.events.publish('modal:close', true);
-      this.applyThemeColors(root);
-      this.thema = this.radioService.getThema();
-      this.isRadio = true;
+      const { radioService } = this;
+      applyThemeColors(root, [radioService.getColor1(), radioService.getColor2(), radioService.getColor3()]);
+      this.thema.set(radioService.getThema());
+      this.isRadio.set(true);
       this.fullBanner();
       return;
     }
@@ -214,7 +139,7 @@ export class AppComponent {
     // has made a station active since (removing it would cut its audio), and when the player does
     // find no station its own event opens the one notice.
     if (!fromPlayer || !Validacao.isEmpty(this.radioService.get())) return;
-    this.isRadio = false;
+    this.isRadio.set(false);
     if (this.isOpenIndisponivel) return;
     this.isOpenIndisponivel = true;
     this.infoService.openModal(IndisponivelPage).then(
@@ -226,46 +151,9 @@ export class AppComponent {
     );
   }
 
-  private applyThemeColors(root: HTMLElement): void {
-    const color1 = String(this.radioService.getColor1());
-    const color2 = String(this.radioService.getColor2());
-    const color3 = String(this.radioService.getColor3());
-    root.style.setProperty('--theme-color-1', color1);
-    root.style.setProperty('--theme-color-2', color2);
-    root.style.setProperty('--theme-color-3', color3);
-    root.style.setProperty('--theme-semi-transparent-1', semiTransparent(color1, DEFAULT_COLOR_1));
-    root.style.setProperty('--theme-semi-transparent-2', semiTransparent(color2, DEFAULT_COLOR_2));
-    root.style.setProperty('--theme-semi-transparent-3', semiTransparent(color3, DEFAULT_COLOR_3));
-    root.style.setProperty('--theme-color-1-rgb', rgbTriplet(color1, DEFAULT_COLOR_1));
-    root.style.setProperty('--theme-color-2-rgb', rgbTriplet(color2, DEFAULT_COLOR_2));
-    root.style.setProperty('--theme-color-3-rgb', rgbTriplet(color3, DEFAULT_COLOR_3));
-  }
-
   /** Asks for the station's full-screen banners and shows one, never two at once. */
   fullBanner(): void {
-    const radio = this.radioService.get();
-    if (!radio || Validacao.isEmpty(radio)) return;
-    const radioId = radio.id;
-    this.bannersApi.list({ tipo: BannerTipo.FULL, radio_id: radioId }).then(
-      (resp) => {
-        if (Validacao.isEmpty(resp) || !StatusCode.isOk(resp.code) || this.isOpenFullBanner) return;
-        if (!isSameStation(radioId, this.radioService.get())) return;
-        const banner = pickBanner(resp.result, this.random);
-        if (!banner) return;
-        this.isOpenFullBanner = true;
-        this.cache.set('bannerFull', banner);
-        this.infoService.openModal(FullBannerPage).then(
-          () => (this.isOpenFullBanner = false),
-          (e) => {
-            console.log('AppComponent: full-screen banner not shown', e);
-            this.isOpenFullBanner = false;
-          },
-        );
-      },
-      () => {
-        // No full-screen banner today: nothing to tell the listener.
-      },
-    );
+    this.fullBannerOpener.open();
   }
 
   /** Registers the phone for the active station's push notifications; nothing at start calls it. */

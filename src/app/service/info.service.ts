@@ -1,28 +1,24 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
 import { AppPlatform, Registration } from '../platform/app-platform';
 import { StatusBarPort } from '../platform/status-bar';
-import { Validacao } from '../utils/validacao';
 import { EventsService } from './events.service';
 import { loadOverlayKit } from './overlay-kit';
 import { revealAppAfterOverlays } from './overlay-reveal';
+import { ToastMessages } from './toast-messages';
 
 /** How long the loading overlay covers a modal while it comes up. */
 export const MODAL_LOADING_MS = 1500;
-export const TOAST_MS = 3000;
-
-type ToastPosition = 'top' | 'bottom';
 
 /** A modal page may name its dialog, which screen readers announce when it opens. */
 export interface NamedDialog {
   dialogLabel?: string;
 }
 
-/** Modals with their loading overlay, the loading overlay, alerts and toasts. */
+/** Modals with their loading overlay, the loading overlay, alerts and (from its base) toasts. */
 @Injectable({ providedIn: 'root' })
-export class InfoService {
-  private readonly injector = inject(Injector);
+export class InfoService extends ToastMessages {
   private readonly events = inject(EventsService);
   private readonly platform = inject(AppPlatform);
   private readonly statusBar = inject(StatusBarPort);
@@ -35,21 +31,18 @@ export class InfoService {
   private async loadingController() {
     return this.injector.get((await loadOverlayKit()).AppLoadingController);
   }
-  private async toastController() {
-    return this.injector.get((await loadOverlayKit()).AppToastController);
-  }
   private async modalController() {
     return this.injector.get((await loadOverlayKit()).AppModalController);
   }
 
   private loading: HTMLIonLoadingElement | null = null;
   private isLoading = false;
-  private toast: HTMLIonToastElement | null = null;
 
   isBlockBackButton = false;
   private backButtonHandler: Registration | null = null;
 
   constructor() {
+    super();
     revealAppAfterOverlays(inject(DOCUMENT));
   }
 
@@ -123,59 +116,6 @@ export class InfoService {
     this.isLoading = false;
   }
 
-  toastTop(message: unknown, duration: number = TOAST_MS, color = 'primary'): Promise<void> {
-    return this.showToast(message, duration, color, 'top');
-  }
-
-  toastBottom(message: unknown, duration: number = TOAST_MS, color = 'primary'): Promise<void> {
-    return this.showToast(message, duration, color, 'bottom');
-  }
-
-  toastSuccessTop(message: unknown, duration: number = TOAST_MS): void {
-    this.fireAndForget(this.toastTop(message, duration, 'success'));
-  }
-
-  toastErrorTop(message: unknown, duration: number = TOAST_MS): void {
-    this.fireAndForget(this.toastTop(message, duration, 'warning'));
-  }
-
-  toastWarningTop(message: unknown, duration: number = TOAST_MS): void {
-    this.fireAndForget(this.toastTop(message, duration, 'warning'));
-  }
-
-  toastWarningBottom(message: unknown, duration: number = TOAST_MS): void {
-    this.fireAndForget(this.toastBottom(message, duration, 'warning'));
-  }
-
-  toastSuccessBottom(message: unknown, duration: number = TOAST_MS): void {
-    this.fireAndForget(this.toastBottom(message, duration, 'success'));
-  }
-
-  toastErrorBottom(message: unknown, duration: number = TOAST_MS): void {
-    this.fireAndForget(this.toastBottom(message, duration, 'warning'));
-  }
-
-  toastSalvo(): void {
-    this.toastSuccessBottom('Salvo com sucesso!', TOAST_MS);
-  }
-
-  toastExcluido(): void {
-    this.toastErrorBottom('Excluido com sucesso!', TOAST_MS);
-  }
-
-  toastCamposNaoPreenchidos(): void {
-    this.toastErrorBottom('Um ou mais campos não foram preenchidos', TOAST_MS);
-  }
-
-  /** A warning toast with the failure's own text when it carries one. */
-  responseError(resp: any): void {
-    const result = resp?.error?.result;
-    let message = 'Não foi possível finalizar. Por favor tente novamente mais tarde.';
-    if (!Validacao.isEmpty(result?.message)) message = String(result.message);
-    else if (typeof result === 'string') message = result;
-    this.toastErrorBottom(message, TOAST_MS);
-  }
-
   /** One-button alert; resolves true when its button is pressed. */
   async alert(titulo: unknown, msg: unknown, textButton = 'Ok'): Promise<boolean> {
     return this.showAlert<boolean>((resolve) => ({
@@ -244,28 +184,6 @@ export class InfoService {
   private releaseBackButton(): void {
     this.isBlockBackButton = false;
     this.bloquearModal();
-  }
-
-  /** The one-toast-at-a-time rule: the toast on screen closes before the next one shows. */
-  private async showToast(message: unknown, duration: number, color: string, position: ToastPosition): Promise<void> {
-    const held = this.toast;
-    if (held) {
-      await held.dismiss().catch(() => false);
-      if (this.toast === held) this.toast = null;
-    }
-    const toast = await (await this.toastController()).create({
-      message: String(message),
-      duration: Number(duration),
-      position,
-      color,
-      cssClass: 'infoservice-toast',
-    });
-    this.toast = toast;
-    toast.present().catch((e) => console.log('InfoService: toast not shown', e));
-  }
-
-  private fireAndForget(run: Promise<unknown>): void {
-    run.catch((e) => console.log('InfoService: toast failed', e));
   }
 
   private async showAlert<T>(

@@ -25,27 +25,20 @@ export class FullBannerPage {
   // The modal this page was opened in (none when shown as a route).
   private readonly ownModal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
 
-  private readonly _banner = signal<Banner | null | undefined>(undefined);
-
-  get banner() {
-    return this._banner();
-  }
-  set banner(value: Banner | null | undefined) {
-    this._banner.set(value);
-  }
+  protected readonly banner = signal<Banner | null | undefined>(undefined);
 
   /** The banner picture; an address from the backend is shown only when it is a web picture. */
-  readonly picture = computed(() => imageAddress(this._banner()?.url_file));
+  protected readonly picture = computed(() => imageAddress(this.banner()?.url_file));
 
   /** A tap opens an address: the area is announced as a link. */
-  readonly hasLink = computed(() => !Validacao.isEmpty(this._banner()?.link));
+  protected readonly hasLink = computed(() => !Validacao.isEmpty(this.banner()?.link));
 
   ionViewWillEnter(): void {
-    this.banner = this.cache.get<Banner>('bannerFull');
+    this.banner.set(this.cache.get<Banner>('bannerFull'));
   }
 
   open(): void {
-    const link = this.banner?.link;
+    const link = this.banner()?.link;
     if (Validacao.isEmpty(link)) return;
     this.opener.open(link);
   }

@@ -24,7 +24,7 @@ export class IndisponivelPage implements OnDestroy {
   // The modal this notice was opened in (none when shown as a route).
   private readonly ownModal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
 
-  readonly versao = environment.versao;
+  protected readonly versao = environment.versao;
 
   private readonly subscription: Subscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
