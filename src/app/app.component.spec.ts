@@ -7,7 +7,7 @@ import { FullBannerPage } from './modal/full-banner/full-banner.page';
 import { IndisponivelPage } from './modal/indisponivel/indisponivel.page';
 import { Radio } from './models/radio';
 import { createFakePlatform, FakePlatform } from './platform/testing/fakes';
-import { createFakeUrlOpener, FakeUrlOpener } from './platform/testing/opener-fake';
+import { createFakeUrlOpener } from './platform/testing/opener-fake';
 import { Validacao } from './utils/validacao';
 import { CacheService } from './service/cache.service';
 import { EventsService } from './service/events.service';
@@ -54,7 +54,6 @@ describe('AppComponent', () => {
   let openModal: ReturnType<typeof vi.fn>;
   let bannerList: ReturnType<typeof vi.fn>;
   let randoms: number[];
-  let opener: FakeUrlOpener;
   const root = document.documentElement;
 
   function modalsOf(component: unknown) {
@@ -76,7 +75,6 @@ describe('AppComponent', () => {
     bannerList = vi.fn(async () => ({ code: 200, result: FULL_BANNERS }));
     randoms = [];
     const fakeOpener = createFakeUrlOpener();
-    opener = fakeOpener.opener;
     TestBed.configureTestingModule({
       declarations: [AppComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -100,7 +98,6 @@ describe('AppComponent', () => {
     fixture?.destroy();
     vi.useRealTimers();
     vi.restoreAllMocks();
-    Validacao.useOpener(null);
     for (const v of VARIABLES) root.style.removeProperty(v);
   });
 
@@ -304,12 +301,6 @@ describe('AppComponent', () => {
       const rgb = (n: number) => root.style.getPropertyValue(`--theme-color-${n}-rgb`);
       expect([rgb(1), rgb(2), rgb(3)]).toEqual(['17, 34, 51', '170, 187, 204', '51, 51, 51']);
     });
-  });
-
-  it('hands the app\'s URL opener to the helpers', async () => {
-    await boot();
-    Validacao.open('https://radio.com.br/promo');
-    expect(opener.opened).toEqual([{ kind: 'web', url: 'https://radio.com.br/promo' }]);
   });
 
   describe('full-screen banner', () => {

@@ -8,11 +8,10 @@ import { BackgroundModePort } from './platform/background-mode';
 import { PushNotificationPort } from './platform/push-notifications';
 import { SplashScreenPort } from './platform/splash-screen';
 import { StatusBarPort } from './platform/status-bar';
-import { UrlOpener } from './platform/url-opener';
 import { DeviceService } from './service/device.service';
 import { EventsService } from './service/events.service';
 import { InfoService } from './service/info.service';
-import { registrarPush } from './service/push-registration';
+import { registrarPush } from './api/devices/push-registration';
 import { RadioService } from './service/radio.service';
 import { applyThemeColors } from './service/theme';
 import { Validacao } from './utils/validacao';
@@ -61,8 +60,6 @@ export class AppComponent {
 
   constructor() {
     this.platformDevice = this.platform.isIos() ? 'ios' : 'android';
-    // Addresses that the helpers open go out through the same opener as the screens'.
-    Validacao.useOpener(inject(UrlOpener));
     this.initializeApp();
   }
 

@@ -261,10 +261,7 @@ describe('Validacao.processaMsg', () => {
 });
 
 describe('Validacao.open', () => {
-  afterEach(() => {
-    Validacao.useOpener(null);
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it.each([
     ['https://radio.com.br/promo', true],
@@ -276,17 +273,16 @@ describe('Validacao.open', () => {
     ['radio.com.br', false],
     ['', false],
     [null, false],
-  ])('%j goes to the app\'s URL opener: %s', (url, opened) => {
+  ])('%j goes to the given opener: %s', (url, opened) => {
     const opener = { open: vi.fn(async () => true) };
-    Validacao.useOpener(opener);
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    Validacao.open(url);
+    Validacao.open(url, opener);
     if (opened) expect(opener.open).toHaveBeenCalledExactlyOnceWith(String(url).trim());
     else expect(opener.open).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('before the app hands its opener over, a browser tab gets no handle on the app', () => {
+  it('without an opener, a browser tab gets no handle on the app', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     Validacao.open('https://radio.com.br/promo');
     expect(open).toHaveBeenCalledExactlyOnceWith('https://radio.com.br/promo', '_blank', 'noopener');

@@ -2,7 +2,6 @@ import dayjs from 'dayjs/esm';
 import 'dayjs/esm/locale/pt-br';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
-import type { UrlOpener } from '../platform/url-opener';
 import { isWebAddress } from './safe-url';
 
 dayjs.extend(customParseFormat);
@@ -285,25 +284,16 @@ export class Validacao {
   }
 
   /**
-   * Opens a web address outside the app through the app's URL opener (the system browser in the
-   * native shell; a tab without a handle on this window in a browser); anything but http and
-   * https is ignored.
+   * Opens a web address outside the app: through `opener` when one is given (the app's URL
+   * opener: the system browser in the native shell), else in a browser tab without a handle on
+   * this window; anything but http and https is ignored.
    */
-  static open(url: unknown): void {
+  static open(url: unknown, opener?: { open(url: string): unknown }): void {
     if (Validacao.isEmpty(url)) return;
     const text = String(url).trim();
     if (!isWebAddress(text)) return;
-    if (Validacao.opener) void Validacao.opener.open(text);
-    // Before the root view hands the opener over, a browser tab without a handle on this window
-    // (the web opener's own way), so that these helpers need not load the opener's plugins.
+    if (opener) void opener.open(text);
     else window.open(text, '_blank', 'noopener');
-  }
-
-  /** The app's URL opener, handed over by the root view when the app starts. */
-  private static opener: Pick<UrlOpener, 'open'> | null = null;
-
-  static useOpener(opener: Pick<UrlOpener, 'open'> | null): void {
-    Validacao.opener = opener;
   }
 
   /** A number written with a decimal comma (the first comma becomes the point); NaN when none. */

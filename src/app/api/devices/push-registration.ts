@@ -1,9 +1,9 @@
-import { DevicesApiService } from '../api/devices/devices-api.service';
-import { DeviceRegistration } from '../models/device';
-import { PushNotificationPort } from '../platform/push-notifications';
-import { Validacao } from '../utils/validacao';
-import { DeviceService } from './device.service';
-import { RadioService } from './radio.service';
+import { DevicesApiService } from './devices-api.service';
+import { DeviceRegistration } from '../../models/device';
+import { PushNotificationPort } from '../../platform/push-notifications';
+import { Validacao } from '../../utils/validacao';
+import { DeviceService } from '../../service/device.service';
+import { RadioService } from '../../service/radio.service';
 
 export interface PushRegistrationDeps {
   radioService: RadioService;
