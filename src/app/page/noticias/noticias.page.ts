@@ -6,7 +6,7 @@ import { Noticia } from '../../models/noticia';
 import { UrlOpener } from '../../platform/url-opener';
 import { Radio } from '../../models/radio';
 import { openHtmlLink } from '../../utils/html-links';
-import { PagedListScreen } from '../../utils/paged-list';
+import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 

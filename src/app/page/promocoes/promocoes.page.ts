@@ -6,7 +6,7 @@ import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { Promocao } from '../../models/promocao';
 import { Radio } from '../../models/radio';
 import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
-import { PagedListScreen } from '../../utils/paged-list';
+import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { promocaoAberta } from './promocao-aberta';

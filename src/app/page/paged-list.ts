@@ -3,8 +3,8 @@ import { ApiResponse } from '../models/api';
 import { Radio } from '../models/radio';
 import { EventsService } from '../service/events.service';
 import { RadioService } from '../service/radio.service';
-import { StatusCode } from './status-code';
-import { Validacao } from './validacao';
+import { StatusCode } from '../utils/status-code';
+import { Validacao } from '../utils/validacao';
 
 /** What the pull-to-refresh control and the end-of-list scroller hand to their handler. */
 export interface LoadControl {
