@@ -5,7 +5,6 @@ import { NoticiasApiService } from '../../api/noticias/noticias-api.service';
 import { Noticia } from '../../models/noticia';
 import { UrlOpener } from '../../platform/url-opener';
 import { Radio } from '../../models/radio';
-import { openHtmlLink } from '../../utils/html-links';
 import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
@@ -39,11 +38,6 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
   openLink(item: Noticia): void {
     if (Validacao.isEmpty(item.link)) return;
     void this.opener.open(item.link);
-  }
-
-  /** A tap on a link inside the news text opens it outside the app, not the card's article. */
-  openTextLink(event: Event): void {
-    openHtmlLink(event, this.opener);
   }
 
   imagem(item: Noticia): string {

@@ -2,11 +2,9 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Pagina } from '../../models/pagina';
-import { UrlOpener } from '../../platform/url-opener';
 import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
-import { openHtmlLink } from '../../utils/html-links';
 
 // The back button's icons on Android and iOS.
 addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
@@ -20,7 +18,6 @@ addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
 })
 export class PaginasPage {
   private readonly cache = inject(CacheService);
-  private readonly opener = inject(UrlOpener);
 
   private readonly _dados = signal<Pagina | null>(null);
 
@@ -56,10 +53,5 @@ export class PaginasPage {
   ionViewWillEnter(): void {
     const pagina = this.cache.get<Pagina>(CACHE_PAGINA);
     this.dados = pagina && typeof pagina === 'object' ? pagina : null;
-  }
-
-  /** A link in the body never navigates the app's own page: it opens outside, if it is http(s). */
-  onBodyClick(event: Event): void {
-    openHtmlLink(event, this.opener);
   }
 }

@@ -3,11 +3,9 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { PromocaoEscolhida, PromocaoParticipante } from '../../models/promocao-participante';
-import { UrlOpener } from '../../platform/url-opener';
 import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
 import { InfoService } from '../../service/info.service';
 import { Validacao } from '../../utils/validacao';
-import { openHtmlLink } from '../../utils/html-links';
 
 /** The cache key under which the promotions list hands the chosen promotion on. */
 const ROTA_PROMOCOES = '/tabs/promocoes';
@@ -64,7 +62,6 @@ export class PromocoesParticiparPage {
   private readonly cache = inject(CacheService);
   private readonly info = inject(InfoService);
   private readonly router = inject(Router);
-  private readonly opener = inject(UrlOpener);
 
   /** Each field's model: the masked fields receive only their letters and digits. */
   promocao: PromocaoEmEdicao = participanteVazio();
@@ -167,11 +164,6 @@ export class PromocoesParticiparPage {
     this.info.toastSuccessTop(TEXTO_INSCRITO);
     this.limpar();
     this.router.navigateByUrl(ROTA_PROMOCOES).catch((e) => console.log('PromocoesParticiparPage: navigation failed', e));
-  }
-
-  /** Link taps inside the promotion's text open outside the app, never in the app's own page. */
-  abrirLink(event: Event): void {
-    openHtmlLink(event, this.opener);
   }
 
   private limpar(): void {
