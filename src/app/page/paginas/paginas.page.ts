@@ -19,39 +19,33 @@ addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
 export class PaginasPage {
   private readonly cache = inject(CacheService);
 
-  private readonly _dados = signal<Pagina | null>(null);
+  /** The page on show, as the menu placed it in the cache. */
+  protected readonly dados = signal<Pagina | null>(null);
 
-  get dados() {
-    return this._dados();
-  }
-  set dados(value: Pagina | null) {
-    this._dados.set(value);
-  }
-
-  get titulo(): string {
-    const titulo = this.dados?.titulo;
+  protected get titulo(): string {
+    const titulo = this.dados()?.titulo;
     return titulo == null ? '' : String(titulo);
   }
 
   /** The picture's address, only when it is a web picture address. */
-  get imagem(): string | null {
-    return imageAddress(this.dados?.imagem);
+  protected get imagem(): string | null {
+    return imageAddress(this.dados()?.imagem);
   }
 
   /** The page's date, or none: a page without one shows no date line. */
-  get data(): string | null {
-    const data = this.dados?.data;
+  protected get data(): string | null {
+    const data = this.dados()?.data;
     return Validacao.isEmpty(data) ? null : String(data);
   }
 
   /** The body markup; Angular's sanitiser removes scripts and unsafe attributes when it is bound. */
-  get descricao(): string {
-    const descricao = this.dados?.descricao;
+  protected get descricao(): string {
+    const descricao = this.dados()?.descricao;
     return typeof descricao === 'string' ? descricao : '';
   }
 
   ionViewWillEnter(): void {
     const pagina = this.cache.get<Pagina>(CACHE_PAGINA);
-    this.dados = pagina && typeof pagina === 'object' ? pagina : null;
+    this.dados.set(pagina && typeof pagina === 'object' ? pagina : null);
   }
 }
