@@ -31,16 +31,16 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
   }
 
   /** The card opens an article: its picture band is announced as a link, named by its caption. */
-  temLink(item: Noticia): boolean {
+  protected temLink(item: Noticia): boolean {
     return !Validacao.isEmpty(item.link);
   }
 
-  openLink(item: Noticia): void {
+  protected openLink(item: Noticia): void {
     if (Validacao.isEmpty(item.link)) return;
     void this.opener.open(item.link);
   }
 
-  imagem(item: Noticia): string {
+  protected imagem(item: Noticia): string {
     return imageAddress(item.imagem) ?? NOTICIA_IMAGEM_PADRAO;
   }
 }

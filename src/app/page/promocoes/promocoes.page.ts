@@ -35,22 +35,22 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
   }
 
   /** "Participar" is offered: checked against the time of each redraw. */
-  enable(promocao: Promocao): boolean {
+  protected enable(promocao: Promocao): boolean {
     return promocaoAberta(promocao.data_fim);
   }
 
   /** Hands the promotion to the participation form. */
-  participar(promocao: Promocao): Promise<boolean> {
+  protected participar(promocao: Promocao): Promise<boolean> {
     this.cache.set(CACHE_PROMOCAO, promocao);
     return this.router.navigateByUrl('/tabs/promocoes-participar');
   }
 
-  imagem(promocao: Promocao): string {
+  protected imagem(promocao: Promocao): string {
     return imageAddress(promocao.imagem) ?? PROMOCAO_IMAGEM_PADRAO;
   }
 
   /** An end that can be shown: without one (or with an unreadable one) the line is left out. */
-  temFim(promocao: Promocao): boolean {
+  protected temFim(promocao: Promocao): boolean {
     const fim = promocao.data_fim;
     return fim !== undefined && fim !== null && Validacao.dateTime(fim).isValid();
   }
