@@ -7,7 +7,6 @@ import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
 import { InfoService } from '../../service/info.service';
 import { Validacao } from '../../utils/validacao';
 
-/** The cache key under which the promotions list hands the chosen promotion on. */
 const ROTA_PROMOCOES = '/tabs/promocoes';
 
 export const TEXTO_CAMPOS = 'Preencha todos os campos para participar da promoção';

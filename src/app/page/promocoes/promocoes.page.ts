@@ -15,7 +15,6 @@ import { promocaoAberta } from './promocao-aberta';
 addIcons({ pricetags });
 
 export const PROMOCAO_IMAGEM_PADRAO = 'assets/promocao.jpeg';
-/** Cache key under which the participation form finds the chosen promotion. */
 const POR_PAGINA = 10;
 
 /** The station's promotions as cards, ten at a time, with "Participar" while one runs. */
