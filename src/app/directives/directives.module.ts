@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
+import { HtmlLinksDirective } from './html-links.directive';
 import { InputMaskDirective } from './mask.directive';
 
 @NgModule({
-  declarations: [InputMaskDirective],
-  exports: [InputMaskDirective],
+  declarations: [InputMaskDirective, HtmlLinksDirective],
+  exports: [InputMaskDirective, HtmlLinksDirective],
 })
 export class DirectivesModule {}

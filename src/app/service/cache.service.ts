@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-/** The keys under which one screen hands a record to the next (both sides use these). */
+// The keys under which one screen hands a record to the next (both sides use these).
+/** The promotions list hands the chosen promotion on under this key; the participation form finds it there. */
 export const CACHE_PROMOCAO = 'promocoes';
 export const CACHE_PAGINA = 'paginas';
 

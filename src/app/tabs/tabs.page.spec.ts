@@ -88,6 +88,6 @@ describe('TabsPage', () => {
     fixture.destroy();
     active = station('noticias');
     TestBed.inject(EventsService).publish('radio.ativa', active);
-    expect(page.noticias).toBe(false);
+    expect(page['noticias']()).toBe(false);
   });
 });

@@ -23,28 +23,9 @@ addIcons({
 export class TabsPage {
   private readonly radioService = inject(RadioService);
 
-  private readonly _programacao = signal(false);
-  private readonly _noticias = signal(false);
-  private readonly _promocoes = signal(false);
-
-  get programacao() {
-    return this._programacao();
-  }
-  set programacao(value: boolean) {
-    this._programacao.set(value);
-  }
-  get noticias() {
-    return this._noticias();
-  }
-  set noticias(value: boolean) {
-    this._noticias.set(value);
-  }
-  get promocoes() {
-    return this._promocoes();
-  }
-  set promocoes(value: boolean) {
-    this._promocoes.set(value);
-  }
+  protected readonly programacao = signal(false);
+  protected readonly noticias = signal(false);
+  protected readonly promocoes = signal(false);
 
   constructor() {
     this.hasPermission();
@@ -54,8 +35,8 @@ export class TabsPage {
   }
 
   hasPermission(): void {
-    this.programacao = this.radioService.hasPermission('programacoes-novo');
-    this.promocoes = this.radioService.hasPermission('promocoes');
-    this.noticias = this.radioService.hasPermission('noticias');
+    this.programacao.set(this.radioService.hasPermission('programacoes-novo'));
+    this.promocoes.set(this.radioService.hasPermission('promocoes'));
+    this.noticias.set(this.radioService.hasPermission('noticias'));
   }
 }

@@ -93,7 +93,7 @@ describe('BannersComponent', () => {
     expect(Object.keys(params)).toEqual(['tipo', 'radio_id']);
     await vi.waitFor(() => expect(img()).not.toBeNull());
     expect(img()!.getAttribute('src')).toBe('https://cdn.example/b1.png');
-    expect(component.isLocal).toBe(true);
+    expect(component['isLocal']()).toBe(true);
   });
 
   it('with no active station asks nothing and shows nothing', async () => {
@@ -177,7 +177,7 @@ describe('BannersComponent', () => {
     list.mockResolvedValueOnce({ code: 200, result: [{ url_file: 'https://cdn.example/x.png', link }] });
     create();
     await vi.waitFor(() => expect(img()).not.toBeNull());
-    component.open();
+    component['open']();
     expect(opener.asked).toEqual([]);
   });
 
@@ -185,7 +185,7 @@ describe('BannersComponent', () => {
     list.mockResolvedValueOnce({ code: 200, result: [{ url_file: 'https://cdn.example/x.png', link: 'javascript:alert(1)' }] });
     create();
     await vi.waitFor(() => expect(img()).not.toBeNull());
-    component.open();
+    component['open']();
     expect(opener.opened).toEqual([]);
   });
 });

@@ -23,33 +23,19 @@ export class BannersComponent implements OnInit {
   private readonly opener = inject(UrlOpener);
   private readonly random = inject(BANNER_RANDOM);
 
-  private readonly _banner = signal<Banner | null>(null);
-  private readonly _isLocal = signal(false);
-
   /** The banner on show. */
-  get banner() {
-    return this._banner();
-  }
-  set banner(value: Banner | null) {
-    this._banner.set(value);
-  }
-
+  protected readonly banner = signal<Banner | null>(null);
   /** The image is shown. */
-  get isLocal() {
-    return this._isLocal();
-  }
-  set isLocal(value: boolean) {
-    this._isLocal.set(value);
-  }
+  protected readonly isLocal = signal(false);
 
   /** The shown banner's picture, as the browser is to load it. */
-  get picture(): string | null {
-    return imageAddress(this.banner?.url_file);
+  protected get picture(): string | null {
+    return imageAddress(this.banner()?.url_file);
   }
 
   /** A tap opens an address: the banner is announced as a link. */
-  get hasLink(): boolean {
-    return !Validacao.isEmpty(this.banner?.link);
+  protected get hasLink(): boolean {
+    return !Validacao.isEmpty(this.banner()?.link);
   }
 
   constructor() {
@@ -63,7 +49,7 @@ export class BannersComponent implements OnInit {
   }
 
   find(): void {
-    this.isLocal = false;
+    this.isLocal.set(false);
     const radio = this.radioService.get();
     if (!radio || Validacao.isEmpty(radio)) return;
     const radioId = radio.id;
@@ -74,8 +60,8 @@ export class BannersComponent implements OnInit {
         if (!isSameStation(radioId, this.radioService.get())) return;
         const banner = pickBanner(resp.result, this.random);
         if (!banner) return;
-        this.banner = banner;
-        this.isLocal = true;
+        this.banner.set(banner);
+        this.isLocal.set(true);
       },
       () => {
         // No banner is no error for the listener: the box stays empty.
@@ -83,9 +69,9 @@ export class BannersComponent implements OnInit {
     );
   }
 
-  open(): void {
-    const link = this.banner?.link;
-    if (!this.isLocal || Validacao.isEmpty(link)) return;
+  protected open(): void {
+    const link = this.banner()?.link;
+    if (!this.isLocal() || Validacao.isEmpty(link)) return;
     this.opener.open(link);
   }
 }

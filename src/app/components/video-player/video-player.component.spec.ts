@@ -39,18 +39,18 @@ describe('VideoPlayerComponent', () => {
   it('takes the station again once its view is built', async () => {
     active = { id: 1 };
     const fixture = TestBed.createComponent(VideoPlayerComponent);
-    expect(fixture.componentInstance.selectedRadio).toEqual({ id: 1 });
+    expect(fixture.componentInstance['selectedRadio']()).toEqual({ id: 1 });
     active = { id: 2, url_icone: 'https://cdn.example/2.png' };
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(fixture.componentInstance.selectedRadio).toEqual(active);
+    expect(fixture.componentInstance['selectedRadio']()).toEqual(active);
     expect(fixture.nativeElement.querySelector('video').getAttribute('poster')).toBe('https://cdn.example/2.png');
   });
 
   it('keeps the showVideo input', () => {
     const fixture = TestBed.createComponent(VideoPlayerComponent);
-    expect(fixture.componentInstance.showVideo).toBe(false);
+    expect(fixture.componentInstance.showVideo()).toBe(false);
     fixture.componentRef.setInput('showVideo', true);
-    expect(fixture.componentInstance.showVideo).toBe(true);
+    expect(fixture.componentInstance.showVideo()).toBe(true);
   });
 });

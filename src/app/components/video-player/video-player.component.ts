@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, computed, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, computed, inject, input, signal } from '@angular/core';
 import { Radio } from '../../models/radio';
 import { RadioService } from '../../service/radio.service';
 import { isWebAddress } from '../../utils/safe-url';
@@ -13,32 +13,20 @@ import { isWebAddress } from '../../utils/safe-url';
 export class VideoPlayerComponent implements AfterViewInit {
   private readonly radioService = inject(RadioService);
 
-  private readonly _showVideo = signal(false);
-  private readonly _selectedRadio = signal<Radio | null | undefined>(this.radioService.get());
+  /** Taken as the host binds it; the view itself does not read it. */
+  readonly showVideo = input(false);
 
-  @Input()
-  get showVideo() {
-    return this._showVideo();
-  }
-  set showVideo(value: boolean) {
-    this._showVideo.set(value);
-  }
-
-  get selectedRadio() {
-    return this._selectedRadio();
-  }
-  set selectedRadio(value: Radio | null | undefined) {
-    this._selectedRadio.set(value);
-  }
+  /** The station whose poster is shown. */
+  protected readonly selectedRadio = signal<Radio | null | undefined>(this.radioService.get());
 
   /** The station's icon as poster; an address from the backend is used only when it is http(s). */
-  readonly poster = computed(() => {
-    const url = this._selectedRadio()?.url_icone;
+  protected readonly poster = computed(() => {
+    const url = this.selectedRadio()?.url_icone;
     return isWebAddress(url) ? url : null;
   });
 
   ngAfterViewInit(): void {
     // A station may have become active while the view was being built.
-    this.selectedRadio = this.radioService.get();
+    this.selectedRadio.set(this.radioService.get());
   }
 }

@@ -170,7 +170,7 @@ describe('EnquetePage', () => {
     await enter();
     expect(spinners()).toBe(0);
     expect(heading()).toBe(POLL.nome);
-    expect(page.enquete!.resposta_selecionada).toBe(3012);
+    expect(page['enquete']()!.resposta_selecionada).toBe(3012);
   });
 
   it('on another station, a failed load shows none of the other station\'s poll, and nothing can be sent for it', async () => {
@@ -268,7 +268,7 @@ describe('EnquetePage', () => {
     expect(toasts()).toEqual([['aviso', TEXTO_FALHA_ENVIO]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(spinners()).toBe(0);
-    expect(page.enquete!.resposta_selecionada).toBe(0);
+    expect(page['enquete']()!.resposta_selecionada).toBe(0);
     sendButton()!.click();
     await settle();
     expect(add).toHaveBeenCalledTimes(2);
@@ -280,7 +280,7 @@ describe('EnquetePage', () => {
     await choose(3012);
     await enter();
     expect(list).toHaveBeenCalledTimes(2);
-    expect(page.enquete!.resposta_selecionada).toBeNull();
+    expect(page['enquete']()!.resposta_selecionada).toBeNull();
     sendButton()!.click();
     await settle();
     expect(add).not.toHaveBeenCalled();

@@ -29,34 +29,15 @@ export class EnquetePage {
   private readonly info = inject(InfoService);
   private readonly router = inject(Router);
 
-  private readonly _enquete = signal<Enquete | null>(null);
-  private readonly _loading = signal(true);
-  private readonly _btnLoading = signal(false);
-
-  get enquete() {
-    return this._enquete();
-  }
-  set enquete(value: Enquete | null) {
-    this._enquete.set(value);
-  }
-
-  get loading() {
-    return this._loading();
-  }
-  set loading(value: boolean) {
-    this._loading.set(value);
-  }
-
-  get btnLoading() {
-    return this._btnLoading();
-  }
-  set btnLoading(value: boolean) {
-    this._btnLoading.set(value);
-  }
+  /** The poll on show, with the listener's choice in `resposta_selecionada`. */
+  protected readonly enquete = signal<Enquete | null>(null);
+  protected readonly loading = signal(true);
+  /** True while an answer is being sent: the button shows its spinner. */
+  protected readonly btnLoading = signal(false);
 
   /** The options to draw; a missing or malformed list shows none. */
-  get respostas(): EnqueteResposta[] {
-    const list = this.enquete?.enquetes_respostas;
+  protected get respostas(): EnqueteResposta[] {
+    const list = this.enquete()?.enquetes_respostas;
     return Array.isArray(list) ? list.filter((r) => r !== null && typeof r === 'object') : [];
   }
 
@@ -70,15 +51,15 @@ export class EnquetePage {
 
   /** Loads the station's poll. Another station's poll is not kept meanwhile, nor answered. */
   async find(): Promise<void> {
-    this.loading = true;
+    this.loading.set(true);
     const radio = this.radioService.get();
     if (!isSameStation(this.pollOf, radio)) {
       this.pollOf = radio?.id;
-      this.enquete = null;
+      this.enquete.set(null);
     }
     const load = ++this.loads;
     if (Validacao.isEmpty(radio)) {
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     try {
@@ -86,26 +67,26 @@ export class EnquetePage {
       // Only a list is an answer; anything else leaves the poll on screen as it was.
       if (load === this.loads && StatusCode.isOk(resp?.code) && Array.isArray(resp.result)) {
         const first = resp.result[0];
-        this.enquete = first !== null && typeof first === 'object' ? { ...first, resposta_selecionada: null } : null;
+        this.enquete.set(first !== null && typeof first === 'object' ? { ...first, resposta_selecionada: null } : null);
       }
     } catch (e) {
       console.log('EnquetePage: poll not loaded', e);
     } finally {
-      if (load === this.loads) this.loading = false;
+      if (load === this.loads) this.loading.set(false);
     }
   }
 
-  escolher(value: unknown): void {
-    const enquete = this.enquete;
+  protected escolher(value: unknown): void {
+    const enquete = this.enquete();
     if (!enquete) return;
     // A new record, so the view (zoneless) sees the change.
-    this.enquete = { ...enquete, resposta_selecionada: value as Enquete['resposta_selecionada'] };
+    this.enquete.set({ ...enquete, resposta_selecionada: value as Enquete['resposta_selecionada'] });
   }
 
-  async enviar(): Promise<void> {
+  protected async enviar(): Promise<void> {
     // One answer at a time: further taps while one is on its way are ignored.
-    if (this.btnLoading) return;
-    const enquete = this.enquete;
+    if (this.btnLoading()) return;
+    const enquete = this.enquete();
     const escolha = enquete?.resposta_selecionada;
     // An option's id may be 0: only a missing choice counts as none.
     if (!enquete || escolha === null || escolha === undefined || escolha === '') {
@@ -113,16 +94,16 @@ export class EnquetePage {
       return;
     }
     const body: EnqueteRespostaUsuario = { enquetes_id: enquete.id, enquetes_respostas_id: escolha };
-    this.btnLoading = true;
+    this.btnLoading.set(true);
     try {
       await this.api.add(body);
     } catch (e) {
-      this.btnLoading = false;
+      this.btnLoading.set(false);
       console.log('EnquetePage: answer not sent', e);
       this.info.toastErrorTop(TEXTO_FALHA_ENVIO);
       return;
     }
-    this.btnLoading = false;
+    this.btnLoading.set(false);
     this.info.toastSuccessTop(TEXTO_OBRIGADO);
     this.router.navigateByUrl('/tabs/menu').catch((e) => console.log('EnquetePage: navigation failed', e));
   }

@@ -15,34 +15,20 @@ import { Validacao } from '../../utils/validacao';
 export class HomePage {
   private readonly radioService = inject(RadioService);
 
-  private readonly _backgroundUrl = signal('');
-  private readonly _showVideo = signal(false);
-
   /** The station's background address, as the backend sent it. */
-  get backgroundUrl() {
-    return this._backgroundUrl();
-  }
-  set backgroundUrl(value: string) {
-    this._backgroundUrl.set(value);
-  }
-
-  get showVideo() {
-    return this._showVideo();
-  }
-  set showVideo(value: boolean) {
-    this._showVideo.set(value);
-  }
+  protected readonly backgroundUrl = signal('');
+  protected readonly showVideo = signal(false);
 
   /** The image actually drawn: only a web picture address, bound as the image's address. */
-  get background(): string | null {
-    return imageAddress(this.backgroundUrl);
+  protected get background(): string | null {
+    return imageAddress(this.backgroundUrl());
   }
 
   constructor() {
     const events = inject(EventsService);
     const subscriptions = [
       events.subscribe('radio.ativa', (radio?: Radio | null) => this.useStation(radio)),
-      events.subscribe('video:open', (open?: boolean) => (this.showVideo = open as boolean)),
+      events.subscribe('video:open', (open?: boolean) => this.showVideo.set(open as boolean)),
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }
@@ -56,6 +42,6 @@ export class HomePage {
     // An empty station keeps the last image.
     if (Validacao.isEmpty(radio)) return;
     const url = radio!.radio_configure?.url_background_image;
-    this.backgroundUrl = url == null ? '' : String(url);
+    this.backgroundUrl.set(url == null ? '' : String(url));
   }
 }

@@ -118,7 +118,7 @@ describe('MandeSuaMusicaPage', () => {
     expect(swiper().activeIndex).toBe(1);
     button('voltar').click();
     expect(swiper().activeIndex).toBe(0);
-    expect(page.dados).toEqual({ nome: 'Ana', musica: 'Trem-Bala', radio_id: '' });
+    expect(page['dados']).toEqual({ nome: 'Ana', musica: 'Trem-Bala', radio_id: '' });
   });
 
   it('sends name, song and the station active at the tap, as typed and in that order, then thanks and goes to the menu', async () => {
@@ -131,7 +131,7 @@ describe('MandeSuaMusicaPage', () => {
     expect(toasts()).toEqual([['sucesso', TEXTO_ENVIADA]]);
     expect(navigate).toHaveBeenCalledWith('/tabs/menu');
     expect(button('enviar').querySelector('ion-spinner')).toBeNull();
-    expect(page.dados.nome).toBe(' Ana ');
+    expect(page['dados'].nome).toBe(' Ana ');
   });
 
   it.each([
@@ -140,20 +140,20 @@ describe('MandeSuaMusicaPage', () => {
     ['a song of blanks', 'Ana', ' \t '],
   ])('with %s warns and sends nothing', async (_n, nome, musica) => {
     await fill(nome, musica);
-    await page.enviar();
+    await page['enviar']();
     await settle();
     expect(add).not.toHaveBeenCalled();
     expect(toasts()).toEqual([['aviso', TEXTO_PREENCHA]]);
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it.each([null, {}])('with no active station (%j) warns, sends nothing and throws nothing', async (radio) => {
     active = radio as Partial<Radio> | null;
     await fill('Ana', 'Evidências');
-    await expect(page.enviar()).resolves.toBeUndefined();
+    await expect(page['enviar']()).resolves.toBeUndefined();
     expect(add).not.toHaveBeenCalled();
     expect(toasts()).toEqual([['aviso', TEXTO_ERRO]]);
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('MandeSuaMusicaPage', () => {
     expect(button('enviar').querySelector('ion-spinner')).toBeNull();
     expect(button('enviar').textContent!.trim()).toBe('Enviar');
     expect(swiper().activeIndex).toBe(1);
-    expect([page.dados.nome, page.dados.musica]).toEqual(['Ana', 'Evidências']);
+    expect([page['dados'].nome, page['dados'].musica]).toEqual(['Ana', 'Evidências']);
   });
 
   it('shows a spinner in "Enviar" while sending, ignores further taps, then sends again when asked', async () => {

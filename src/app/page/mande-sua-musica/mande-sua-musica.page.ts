@@ -32,25 +32,16 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
   @ViewChild('form', { static: true }) form!: NgForm;
 
   /** The request as it will be sent; the two texts stay as typed for the life of the view. */
-  readonly dados: MandeMusica = { nome: '', musica: '', radio_id: '' };
+  protected readonly dados: MandeMusica = { nome: '', musica: '', radio_id: '' };
 
-  private readonly _loading = signal(false);
-  get loading() {
-    return this._loading();
-  }
-  set loading(value: boolean) {
-    this._loading.set(value);
-  }
+  protected readonly loading = signal(false);
 
-  private readonly _slideAtivo = signal(0);
   /**
    * The slide on show. The others are inert, so that Tab, Android's "Next" and the iOS form
    * arrows cannot focus a field off screen, which would make the browser scroll the slider
    * behind its back.
    */
-  get slideAtivo() {
-    return this._slideAtivo();
-  }
+  protected readonly slideAtivo = signal(0);
 
   private swiper: Swiper | null = null;
 
@@ -58,7 +49,7 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
     this.swiper = new Swiper(this.slidesRef.nativeElement, {
       initialSlide: 0,
       speed: SLIDE_SPEED_MS,
-      on: { slideChange: (s) => this._slideAtivo.set(s.activeIndex) },
+      on: { slideChange: (s) => this.slideAtivo.set(s.activeIndex) },
     });
   }
 
@@ -67,17 +58,17 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
     this.swiper = null;
   }
 
-  swipeNext(): void {
+  protected swipeNext(): void {
     this.swiper?.slideNext();
   }
 
-  swipePrev(): void {
+  protected swipePrev(): void {
     this.swiper?.slidePrev();
   }
 
-  async enviar(): Promise<void> {
+  protected async enviar(): Promise<void> {
     // One request at a time: further taps while one is on its way are ignored.
-    if (this.loading) return;
+    if (this.loading()) return;
     // A slide can be reached by swiping past a disabled button, so the texts are checked here.
     if (!textoPreenchido(this.dados.nome) || !textoPreenchido(this.dados.musica)) {
       this.info.toastErrorTop(TEXTO_PREENCHA);
@@ -89,7 +80,7 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
       this.info.toastErrorTop(TEXTO_ERRO);
       return;
     }
-    this.loading = true;
+    this.loading.set(true);
     this.dados.radio_id = radio!.id;
     const body: MandeMusica = { nome: this.dados.nome, musica: this.dados.musica, radio_id: this.dados.radio_id };
     try {
@@ -97,11 +88,11 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
     } catch (e) {
       console.log('MandeSuaMusicaPage: request not sent', e);
       this.info.toastErrorTop(TEXTO_ERRO);
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     this.info.toastSuccessTop(TEXTO_ENVIADA);
-    this.loading = false;
+    this.loading.set(false);
     this.router.navigateByUrl('/tabs/menu').catch((e) => console.log('MandeSuaMusicaPage: navigation failed', e));
   }
 }

@@ -161,7 +161,7 @@ describe('MenuPage', () => {
       ['2 with a link that is not http(s) opens nothing', { titulo: 'F', tipo: 2, link: 'javascript:alert(1)' }, [], []],
     ])('tipo %s', (_name, pagina: Pagina, routes, opened) => {
       const cache = TestBed.inject(CacheService);
-      page.openPage(pagina);
+      page['openPage'](pagina);
       expect(navigate.mock.calls.map((c) => c[0])).toEqual(routes);
       expect(cache.get('paginas')).toBe(routes.length ? pagina : undefined);
       return vi.waitFor(() => expect(opener.opened.map((o) => o.url)).toEqual(opened));
@@ -186,8 +186,8 @@ describe('MenuPage', () => {
       paginas.mockRejectedValue({ code: 202 });
       activate(NEWS);
       fixture.detectChanges();
-      expect(page.social).toEqual([]);
-      expect(page.paginas).toEqual([]);
+      expect(page['social']()).toEqual([]);
+      expect(page['paginas']()).toEqual([]);
       await settle();
       expect(shown()).toEqual(['# Explore', 'Enquete', 'Mande sua música', '#', 'Compartilhar a rádio', 'Sobre', '#']);
       expect(contatos.mock.calls.at(-1)).toEqual([{ radio_id: 10067 }]);
@@ -201,8 +201,8 @@ describe('MenuPage', () => {
       paginas.mockResolvedValue({ code: 202 });
       activate({ ...FM });
       await settle();
-      expect(page.social.map((i) => i.nome)).toEqual(['Facebook', 'Site']);
-      expect(page.paginas).toEqual(FM_PAGINAS);
+      expect(page['social']().map((i) => i.nome)).toEqual(['Facebook', 'Site']);
+      expect(page['paginas']()).toEqual(FM_PAGINAS);
     });
 
     it('drops answers that arrive for a station no longer active', async () => {
@@ -237,7 +237,7 @@ describe('MenuPage', () => {
       await settle();
       activate(NEWS);
       await settle();
-      page.openLink(page.telefones.find((i) => i.grupo === 'whatsapp')!);
+      page['openLink'](page['telefones']().find((i) => i.grupo === 'whatsapp')!);
       await vi.waitFor(() => expect(opener.opened).toHaveLength(1));
       expect(new URL(opener.opened[0].url).searchParams.get('text')).toBe('Bem-vindo à Marvessa News');
     });
@@ -273,7 +273,7 @@ describe('MenuPage', () => {
     paginas.mockResolvedValue({ code: 200, result });
     enter();
     await settle();
-    expect(page.paginas).toEqual([]);
+    expect(page['paginas']()).toEqual([]);
     expect(shown()).not.toContain('Quem somos');
   });
 
@@ -281,7 +281,7 @@ describe('MenuPage', () => {
     paginas.mockResolvedValue({ code: 200, result: [null, 7, { titulo: 'Quem somos', tipo: 1 }] });
     enter();
     await settle();
-    expect(page.paginas).toEqual([{ titulo: 'Quem somos', tipo: 1 }]);
+    expect(page['paginas']()).toEqual([{ titulo: 'Quem somos', tipo: 1 }]);
   });
 
   it.each([
@@ -295,8 +295,8 @@ describe('MenuPage', () => {
     arrange();
     enter();
     await settle();
-    expect(page.social.map((i) => i.nome)).toEqual(['Facebook', 'Site']);
-    expect(page.telefones.map((i) => i.nome)).toEqual(['Telefone', 'WhatsApp']);
+    expect(page['social']().map((i) => i.nome)).toEqual(['Facebook', 'Site']);
+    expect(page['telefones']().map((i) => i.nome)).toEqual(['Telefone', 'WhatsApp']);
   });
 
   it('with no active station asks nothing', async () => {

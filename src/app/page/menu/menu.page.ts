@@ -46,59 +46,17 @@ export class MenuPage {
   private readonly opener = inject(UrlOpener);
   private readonly socialService = inject(SocialService);
 
-  private readonly _radioAtivo = signal<Radio | null | undefined>(undefined);
-  private readonly _isEnableEquete = signal(false);
-  private readonly _isEnableMandeSuaMusica = signal(false);
-  private readonly _social = signal<ContatoItem[]>([]);
-  private readonly _telefones = signal<ContatoItem[]>([]);
-  private readonly _email = signal<ContatoItem[]>([]);
-  private readonly _paginas = signal<Pagina[]>([]);
+  /** The active station read at the start of the last load. */
+  protected readonly radioAtivo = signal<Radio | null | undefined>(undefined);
+  protected readonly isEnableEquete = signal(false);
+  protected readonly isEnableMandeSuaMusica = signal(false);
+  protected readonly social = signal<ContatoItem[]>([]);
+  protected readonly telefones = signal<ContatoItem[]>([]);
+  protected readonly email = signal<ContatoItem[]>([]);
+  protected readonly paginas = signal<Pagina[]>([]);
 
   // The station whose contacts and pages the lists hold.
   private listsStationId: string | null = null;
-
-  get radioAtivo() {
-    return this._radioAtivo();
-  }
-  set radioAtivo(value: Radio | null | undefined) {
-    this._radioAtivo.set(value);
-  }
-  get isEnableEquete() {
-    return this._isEnableEquete();
-  }
-  set isEnableEquete(value: boolean) {
-    this._isEnableEquete.set(value);
-  }
-  get isEnableMandeSuaMusica() {
-    return this._isEnableMandeSuaMusica();
-  }
-  set isEnableMandeSuaMusica(value: boolean) {
-    this._isEnableMandeSuaMusica.set(value);
-  }
-  get social() {
-    return this._social();
-  }
-  set social(value: ContatoItem[]) {
-    this._social.set(value);
-  }
-  get telefones() {
-    return this._telefones();
-  }
-  set telefones(value: ContatoItem[]) {
-    this._telefones.set(value);
-  }
-  get email() {
-    return this._email();
-  }
-  set email(value: ContatoItem[]) {
-    this._email.set(value);
-  }
-  get paginas() {
-    return this._paginas();
-  }
-  set paginas(value: Pagina[]) {
-    this._paginas.set(value);
-  }
 
   constructor() {
     // The tab host keeps this view for the app's lifetime: the subscription lives as long.
@@ -116,15 +74,15 @@ export class MenuPage {
 
   execultaFiltros(): void {
     const radio = this.radioService.get();
-    this.radioAtivo = radio;
+    this.radioAtivo.set(radio);
     if (Validacao.isEmpty(radio)) return;
     const id = String(radio!.id);
     if (this.listsStationId !== id) {
       // Another station's contacts and pages must not stay on show while the new ones load.
-      this.social = [];
-      this.telefones = [];
-      this.email = [];
-      this.paginas = [];
+      this.social.set([]);
+      this.telefones.set([]);
+      this.email.set([]);
+      this.paginas.set([]);
       this.listsStationId = id;
     }
     this.findContato();
@@ -132,7 +90,7 @@ export class MenuPage {
   }
 
   findContato(): void {
-    const radio = this.radioAtivo;
+    const radio = this.radioAtivo();
     if (Validacao.isEmpty(radio)) return;
     const id = radio!.id;
     this.contatoApi.list({ radio_id: Number(id) }).then(
@@ -141,9 +99,9 @@ export class MenuPage {
         if (!isSameStation(id, this.radioService.get())) return;
         const grupos = groupContatos(resp.result, this.radioService.get()?.nome);
         if (!grupos) return;
-        this.social = grupos.social;
-        this.telefones = grupos.telefones;
-        this.email = grupos.email;
+        this.social.set(grupos.social);
+        this.telefones.set(grupos.telefones);
+        this.email.set(grupos.email);
       },
       () => {
         // A failed load keeps what the menu shows.
@@ -152,7 +110,7 @@ export class MenuPage {
   }
 
   findPaginas(): void {
-    const radio = this.radioAtivo;
+    const radio = this.radioAtivo();
     if (Validacao.isEmpty(radio)) return;
     const id = radio!.id;
     this.paginasApi.list({ radio_id: Number(id), cliente_id: Number(radio!.cliente_id) }).then(
@@ -161,7 +119,7 @@ export class MenuPage {
         if (!isSameStation(id, this.radioService.get())) return;
         const result: unknown = resp.result;
         // Anything but a list of records is no pages at all.
-        this.paginas = Array.isArray(result) ? result.filter((p): p is Pagina => !!p && typeof p === 'object') : [];
+        this.paginas.set(Array.isArray(result) ? result.filter((p): p is Pagina => !!p && typeof p === 'object') : []);
       },
       () => {
         // A failed load keeps what the menu shows.
@@ -170,11 +128,11 @@ export class MenuPage {
   }
 
   hasPermission(): void {
-    this.isEnableEquete = this.radioService.hasPermission('enquetes');
-    this.isEnableMandeSuaMusica = this.radioService.hasPermission('mande-musicas');
+    this.isEnableEquete.set(this.radioService.hasPermission('enquetes'));
+    this.isEnableMandeSuaMusica.set(this.radioService.hasPermission('mande-musicas'));
   }
 
-  openLink(item: ContatoItem): void {
+  protected openLink(item: ContatoItem): void {
     const destino = item.destino;
     switch (destino.kind) {
       case 'whatsapp':
@@ -191,7 +149,7 @@ export class MenuPage {
     }
   }
 
-  openPage(pagina: Pagina): void {
+  protected openPage(pagina: Pagina): void {
     if (pagina.tipo === PaginaTipo.INTERNA) {
       this.cache.set(CACHE_PAGINA, pagina);
       this.go('/tabs/paginas');
@@ -200,11 +158,11 @@ export class MenuPage {
     }
   }
 
-  linkSocial(): void {
+  protected linkSocial(): void {
     this.socialService.postSocial().catch((e) => console.log('MenuPage: share failed', e));
   }
 
-  go(url: string): void {
+  protected go(url: string): void {
     this.router.navigateByUrl(url).catch((e) => console.log('MenuPage: navigation failed', e));
   }
 }

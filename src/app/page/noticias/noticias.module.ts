@@ -9,6 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
+import { DirectivesModule } from '../../directives/directives.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { NoticiasPageRoutingModule } from './noticias-routing.module';
 import { NoticiasPage } from './noticias.page';
@@ -26,6 +27,7 @@ import { NoticiasPage } from './noticias.page';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ComponentsModule,
+    DirectivesModule,
     PipesModule,
     NoticiasPageRoutingModule,
   ],

@@ -5,8 +5,7 @@ import { NoticiasApiService } from '../../api/noticias/noticias-api.service';
 import { Noticia } from '../../models/noticia';
 import { UrlOpener } from '../../platform/url-opener';
 import { Radio } from '../../models/radio';
-import { openHtmlLink } from '../../utils/html-links';
-import { PagedListScreen } from '../../utils/paged-list';
+import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 
@@ -32,21 +31,16 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
   }
 
   /** The card opens an article: its picture band is announced as a link, named by its caption. */
-  temLink(item: Noticia): boolean {
+  protected temLink(item: Noticia): boolean {
     return !Validacao.isEmpty(item.link);
   }
 
-  openLink(item: Noticia): void {
+  protected openLink(item: Noticia): void {
     if (Validacao.isEmpty(item.link)) return;
     void this.opener.open(item.link);
   }
 
-  /** A tap on a link inside the news text opens it outside the app, not the card's article. */
-  openTextLink(event: Event): void {
-    openHtmlLink(event, this.opener);
-  }
-
-  imagem(item: Noticia): string {
+  protected imagem(item: Noticia): string {
     return imageAddress(item.imagem) ?? NOTICIA_IMAGEM_PADRAO;
   }
 }

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ComponentsModule } from '../../components/components.module';
+import { DirectivesModule } from '../../directives/directives.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { PaginasPageRoutingModule } from './paginas-routing.module';
 import { PaginasPage } from './paginas.page';
@@ -20,6 +21,7 @@ import { PaginasPage } from './paginas.page';
     IonTitle,
     IonContent,
     ComponentsModule,
+    DirectivesModule,
     PipesModule,
     PaginasPageRoutingModule,
   ],

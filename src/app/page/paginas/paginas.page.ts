@@ -2,11 +2,9 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Pagina } from '../../models/pagina';
-import { UrlOpener } from '../../platform/url-opener';
 import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
-import { openHtmlLink } from '../../utils/html-links';
 
 // The back button's icons on Android and iOS.
 addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
@@ -20,46 +18,34 @@ addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
 })
 export class PaginasPage {
   private readonly cache = inject(CacheService);
-  private readonly opener = inject(UrlOpener);
 
-  private readonly _dados = signal<Pagina | null>(null);
+  /** The page on show, as the menu placed it in the cache. */
+  protected readonly dados = signal<Pagina | null>(null);
 
-  get dados() {
-    return this._dados();
-  }
-  set dados(value: Pagina | null) {
-    this._dados.set(value);
-  }
-
-  get titulo(): string {
-    const titulo = this.dados?.titulo;
+  protected get titulo(): string {
+    const titulo = this.dados()?.titulo;
     return titulo == null ? '' : String(titulo);
   }
 
   /** The picture's address, only when it is a web picture address. */
-  get imagem(): string | null {
-    return imageAddress(this.dados?.imagem);
+  protected get imagem(): string | null {
+    return imageAddress(this.dados()?.imagem);
   }
 
   /** The page's date, or none: a page without one shows no date line. */
-  get data(): string | null {
-    const data = this.dados?.data;
+  protected get data(): string | null {
+    const data = this.dados()?.data;
     return Validacao.isEmpty(data) ? null : String(data);
   }
 
   /** The body markup; Angular's sanitiser removes scripts and unsafe attributes when it is bound. */
-  get descricao(): string {
-    const descricao = this.dados?.descricao;
+  protected get descricao(): string {
+    const descricao = this.dados()?.descricao;
     return typeof descricao === 'string' ? descricao : '';
   }
 
   ionViewWillEnter(): void {
     const pagina = this.cache.get<Pagina>(CACHE_PAGINA);
-    this.dados = pagina && typeof pagina === 'object' ? pagina : null;
-  }
-
-  /** A link in the body never navigates the app's own page: it opens outside, if it is http(s). */
-  onBodyClick(event: Event): void {
-    openHtmlLink(event, this.opener);
+    this.dados.set(pagina && typeof pagina === 'object' ? pagina : null);
   }
 }

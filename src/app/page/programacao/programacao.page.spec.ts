@@ -68,7 +68,7 @@ describe('ProgramacaoPage', () => {
   };
   async function enter() {
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(page.loading).toBe(false));
+    await vi.waitFor(() => expect(page['loading']()).toBe(false));
     fixture.detectChanges();
     await fixture.whenStable();
   }
@@ -79,7 +79,7 @@ describe('ProgramacaoPage', () => {
     const buttons = Array.from(el().querySelectorAll('ion-segment-button'));
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado', 'Domingo']);
     expect(buttons.map((b) => (b as HTMLIonSegmentButtonElement).value)).toEqual([1, 2, 3, 4, 5, 6, 0]);
-    expect(page.diaSemanaAtivo).toBe(1);
+    expect(page['diaSemanaAtivo']()).toBe(1);
     // Still loading: neither rows nor the empty notice.
     expect(empty()).toBeNull();
     expect(rows()).toEqual([]);
@@ -92,7 +92,7 @@ describe('ProgramacaoPage', () => {
     clock(now);
     await enter();
     expect(list).toHaveBeenCalledWith(10066);
-    expect(page.diaSemanaAtivo).toBe(dia);
+    expect(page['diaSemanaAtivo']()).toBe(dia);
     expect((el().querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(dia);
     expect(rows()).toEqual(shown);
     expect(empty()).toBeNull();
@@ -107,10 +107,10 @@ describe('ProgramacaoPage', () => {
     await enter();
     const seen: [number, number, boolean][] = [];
     for (const dia of [1, 2, 3, 4, 5, 6, 0]) {
-      page.segmentChanged(new CustomEvent('ionChange', { detail: { value: String(dia) } }));
+      page['segmentChanged'](new CustomEvent('ionChange', { detail: { value: String(dia) } }));
       fixture.detectChanges();
       await fixture.whenStable();
-      seen.push([page.diaSemanaAtivo, rows().length, empty() !== null]);
+      seen.push([page['diaSemanaAtivo'](), rows().length, empty() !== null]);
     }
     expect(seen).toEqual([
       [1, 1, false],
@@ -127,10 +127,10 @@ describe('ProgramacaoPage', () => {
   it('selects today again on every load, also after the listener picked another day', async () => {
     clock(DOMINGO_DATA);
     await enter();
-    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 3 } }));
-    expect(page.diaSemanaAtivo).toBe(3);
+    page['segmentChanged'](new CustomEvent('ionChange', { detail: { value: 3 } }));
+    expect(page['diaSemanaAtivo']()).toBe(3);
     await enter();
-    expect(page.diaSemanaAtivo).toBe(0);
+    expect(page['diaSemanaAtivo']()).toBe(0);
     expect(list).toHaveBeenCalledTimes(2);
   });
 
@@ -168,7 +168,7 @@ describe('ProgramacaoPage', () => {
     await enter();
     expect(list).not.toHaveBeenCalled();
     expect(empty()?.textContent).toContain('A rádio não possui programação disponível no momento');
-    expect(page.diaSemanaAtivo).toBe(1);
+    expect(page['diaSemanaAtivo']()).toBe(1);
   });
 
   it.each([
@@ -178,10 +178,10 @@ describe('ProgramacaoPage', () => {
   ])('after %s keeps the week, the rows and the day shown before', async (_n, arrange) => {
     clock(DOMINGO_DATA);
     await enter();
-    page.segmentChanged(new CustomEvent('ionChange', { detail: { value: 3 } }));
+    page['segmentChanged'](new CustomEvent('ionChange', { detail: { value: 3 } }));
     arrange();
     await enter();
-    expect(page.diaSemanaAtivo).toBe(3);
+    expect(page['diaSemanaAtivo']()).toBe(3);
     expect(rows()).toEqual([['22:00 - 00:00', 'Noite Romântica']]);
   });
 
@@ -238,11 +238,11 @@ describe('ProgramacaoPage', () => {
         else answers[which].reject(value);
         await answers[which].promise.catch(() => {});
       }
-      await vi.waitFor(() => expect(page.loading).toBe(false));
+      await vi.waitFor(() => expect(page['loading']()).toBe(false));
       fixture.detectChanges();
       await fixture.whenStable();
       expect(rows()).toEqual(shown);
-      expect(page.diaSemanaAtivo).toBe(shown.length ? 0 : 1);
+      expect(page['diaSemanaAtivo']()).toBe(shown.length ? 0 : 1);
     });
 
     it('an earlier week shows while the later load still runs, which keeps the loading state', async () => {
@@ -256,9 +256,9 @@ describe('ProgramacaoPage', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       expect(rows()).toEqual(SHOWN_FIRST);
-      expect(page.loading).toBe(true);
+      expect(page['loading']()).toBe(true);
       answers[1].resolve(SECOND);
-      await vi.waitFor(() => expect(page.loading).toBe(false));
+      await vi.waitFor(() => expect(page['loading']()).toBe(false));
       fixture.detectChanges();
       await fixture.whenStable();
       expect(rows()).toEqual(SHOWN_SECOND);
@@ -271,7 +271,7 @@ describe('ProgramacaoPage', () => {
       page.ionViewWillEnter();
       active = { id: 10067, nome: 'Marvessa News' };
       answer.resolve(FIRST);
-      await vi.waitFor(() => expect(page.loading).toBe(false));
+      await vi.waitFor(() => expect(page['loading']()).toBe(false));
       fixture.detectChanges();
       await fixture.whenStable();
       expect(rows()).toEqual([]);
@@ -282,7 +282,7 @@ describe('ProgramacaoPage', () => {
     list.mockRejectedValueOnce({ code: 0 });
     clock(DOMINGO_DATA);
     await enter();
-    expect(page.diaSemanaAtivo).toBe(1);
+    expect(page['diaSemanaAtivo']()).toBe(1);
     expect(empty()).not.toBeNull();
   });
 
@@ -293,7 +293,7 @@ describe('ProgramacaoPage', () => {
     list.mockResolvedValueOnce({ code: 200, result });
     clock(DOMINGO_DATA);
     await enter();
-    expect(page.diaSemanaAtivo).toBe(0);
+    expect(page['diaSemanaAtivo']()).toBe(0);
     expect(rows()).toEqual([]);
     expect(empty()).not.toBeNull();
   });
@@ -306,10 +306,10 @@ describe('ProgramacaoPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(page.loading).toBe(true);
+    expect(page['loading']()).toBe(true);
     expect(rows()).toHaveLength(2);
     answer.resolve({ code: 200, result: { dia: [[prog('01:00', '02:00', 'Nova')]] } });
-    await vi.waitFor(() => expect(page.loading).toBe(false));
+    await vi.waitFor(() => expect(page['loading']()).toBe(false));
     fixture.detectChanges();
     await fixture.whenStable();
     expect(rows()).toEqual([['01:00 - 02:00', 'Nova']]);

@@ -43,43 +43,15 @@ export class ProgramacaoPage {
   private readonly radioService = inject(RadioService);
   private readonly api = inject(ProgramacaoApiService);
 
-  readonly dias = DIAS;
-
-  private readonly _diaSemanaAtivo = signal(1);
-  private readonly _listaGeral = signal<Semana | null>(null);
-  private readonly _lista = signal<ProgramacaoItem[]>([]);
-  private readonly _loading = signal(true);
+  protected readonly dias = DIAS;
 
   /** The selected weekday number. */
-  get diaSemanaAtivo() {
-    return this._diaSemanaAtivo();
-  }
-  set diaSemanaAtivo(value: number) {
-    this._diaSemanaAtivo.set(value);
-  }
-
+  protected readonly diaSemanaAtivo = signal(1);
   /** The week of the last successful load. */
-  get listaGeral() {
-    return this._listaGeral();
-  }
-  set listaGeral(value: Semana | null) {
-    this._listaGeral.set(value);
-  }
-
+  protected readonly listaGeral = signal<Semana | null>(null);
   /** The selected weekday's programmes, the rows on screen. */
-  get lista() {
-    return this._lista();
-  }
-  set lista(value: ProgramacaoItem[]) {
-    this._lista.set(value);
-  }
-
-  get loading() {
-    return this._loading();
-  }
-  set loading(value: boolean) {
-    this._loading.set(value);
-  }
+  protected readonly lista = signal<ProgramacaoItem[]>([]);
+  protected readonly loading = signal(true);
 
   /** The station whose week is held. */
   private weekOf: unknown = undefined;
@@ -93,23 +65,23 @@ export class ProgramacaoPage {
 
   /** Loads the week and selects today. Another station's week is not kept meanwhile. */
   find(): void {
-    this.loading = true;
+    this.loading.set(true);
     const radio = this.radioService.get();
     if (!isSameStation(this.weekOf, radio)) {
       this.weekOf = radio?.id;
-      this.listaGeral = null;
-      this.lista = [];
+      this.listaGeral.set(null);
+      this.lista.set([]);
     }
     const load = ++this.loads;
     if (Validacao.isEmpty(radio)) {
-      this.loading = false;
+      this.loading.set(false);
       return;
     }
     const id = radio!.id;
     // Answers can cross: each successful one for the station still active is shown, unless a
     // newer one already is, and a failed later load leaves an earlier week in place.
     const done = () => {
-      if (load === this.loads) this.loading = false;
+      if (load === this.loads) this.loading.set(false);
     };
     this.api.list(id).then(
       (resp) => {
@@ -119,9 +91,9 @@ export class ProgramacaoPage {
           this.applied = load;
           this.weekOf = id;
           const dia = (result as Programacao).dia;
-          this.listaGeral = dia !== null && typeof dia === 'object' ? dia : null;
+          this.listaGeral.set(dia !== null && typeof dia === 'object' ? dia : null);
           // Today by the device's own clock and time zone, 0 Sunday to 6 Saturday.
-          this.diaSemanaAtivo = Number(Validacao._dateValue().format('d'));
+          this.diaSemanaAtivo.set(Number(Validacao._dateValue().format('d')));
           this.filtraDia();
         }
         done();
@@ -130,29 +102,30 @@ export class ProgramacaoPage {
     );
   }
 
-  segmentChanged(event: Event): void {
+  protected segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const dia = Number(value);
     if (!Number.isInteger(dia)) return;
-    this.diaSemanaAtivo = dia;
+    this.diaSemanaAtivo.set(dia);
     this.filtraDia();
   }
 
   /** The selected day's entry of the week (a list, or a record keyed by the weekday). */
   filtraDia(): void {
-    const semana = this.listaGeral as Record<string, unknown> | null;
-    const entrada = semana ? semana[String(this.diaSemanaAtivo)] : undefined;
-    this.lista =
+    const semana = this.listaGeral() as Record<string, unknown> | null;
+    const entrada = semana ? semana[String(this.diaSemanaAtivo())] : undefined;
+    this.lista.set(
       !Validacao.isEmpty(entrada) && Array.isArray(entrada)
         ? entrada.filter((item): item is ProgramacaoItem => item !== null && typeof item === 'object')
-        : [];
+        : [],
+    );
   }
 
   /**
    * Only a full date and time gives a time of day to show: a missing, unreadable, time-only or
    * date-only value shows nothing in its place (a date alone would read as midnight).
    */
-  temHorario(value: unknown): boolean {
+  protected temHorario(value: unknown): boolean {
     if (typeof value === 'number') return Validacao.dateTime(value).isValid();
     return typeof value === 'string' && HORA.test(value) && Validacao.dateTime(value).isValid();
   }

@@ -99,35 +99,35 @@ describe('PromocoesParticiparPage', () => {
   });
 
   function preencher(campos: Partial<typeof CAMPOS> = {}, modelo: Partial<typeof MODELO> = {}) {
-    page.form.setValue({ ...CAMPOS, ...campos });
-    page.promocao = { ...MODELO, ...modelo };
+    page['form'].setValue({ ...CAMPOS, ...campos });
+    page['promocao'] = { ...MODELO, ...modelo };
   }
 
   it('starts with an empty participation of status 1 and empty controls', () => {
-    expect(page.promocao).toEqual({ nome: '', email: '', celular: '', rg: '', data_nascimento: '', sexo: '', msg: '', status: 1 });
-    expect(Object.values(page.form.getRawValue())).toEqual(['', '', '', '', '', '', '']);
-    expect(page.loading).toBe(false);
+    expect(page['promocao']).toEqual({ nome: '', email: '', celular: '', rg: '', data_nascimento: '', sexo: '', msg: '', status: 1 });
+    expect(Object.values(page['form'].getRawValue())).toEqual(['', '', '', '', '', '', '']);
+    expect(page['loading']()).toBe(false);
   });
 
   it('sends the participation with its members in order, then thanks, clears the form and goes back to the list', async () => {
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(participar).toHaveBeenCalledTimes(1);
     const body = participar.mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['nome', 'email', 'celular', 'rg', 'data_nascimento', 'sexo', 'msg', 'status', 'promocao_id']);
     expect(body).toEqual({ ...MODELO, promocao_id: 7001 });
     expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_INSCRITO);
     expect(info.toastErrorTop).not.toHaveBeenCalled();
-    expect(Object.values(page.form.getRawValue())).toEqual([null, null, null, null, null, null, null]);
-    expect(page.promocao).toEqual({ nome: null, email: null, celular: null, rg: null, data_nascimento: null, sexo: null, msg: null, status: 1 });
+    expect(Object.values(page['form'].getRawValue())).toEqual([null, null, null, null, null, null, null]);
+    expect(page['promocao']).toEqual({ nome: null, email: null, celular: null, rg: null, data_nascimento: null, sexo: null, msg: null, status: 1 });
     expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it('takes the promotion held in the cache when the button is tapped', async () => {
     cache.set('promocoes', { ...PROMOCAO, id: 7002 });
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(participar.mock.calls[0][0].promocao_id).toBe(7002);
   });
 
@@ -135,10 +135,10 @@ describe('PromocoesParticiparPage', () => {
     'an empty "%s" stops with the fill-in notice and sends nothing',
     async (campo) => {
       preencher({ [campo]: '' });
-      await page.participa();
+      await page['participa']();
       expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
       expect(participar).not.toHaveBeenCalled();
-      expect(page.loading).toBe(false);
+      expect(page['loading']()).toBe(false);
     },
   );
 
@@ -151,16 +151,16 @@ describe('PromocoesParticiparPage', () => {
     ['a birth date of a lone 0', { data_nascimento: '0' }, { data_nascimento: '' }],
   ])('%s counts as missing: the fill-in notice, nothing sent', async (_n, campos, modelo) => {
     preencher(campos, modelo as Partial<typeof MODELO>);
-    await page.participa();
+    await page['participa']();
     expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
     expect(info.toastSuccessTop).not.toHaveBeenCalled();
     expect(participar).not.toHaveBeenCalled();
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it('an empty message still passes', async () => {
     preencher({ msg: null as never }, { msg: '' });
-    await page.participa();
+    await page['participa']();
     expect(participar).toHaveBeenCalledTimes(1);
   });
 
@@ -168,28 +168,28 @@ describe('PromocoesParticiparPage', () => {
     'birth date %j stops with the invalid-date notice and sends nothing',
     async (data) => {
       preencher({}, { data_nascimento: data });
-      await page.participa();
+      await page['participa']();
       expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_DATA_INVALIDA);
       expect(participar).not.toHaveBeenCalled();
-      expect(page.loading).toBe(false);
+      expect(page['loading']()).toBe(false);
     },
   );
 
   it.each([[206], ['206']])('code %j tells that the listener already takes part and keeps the form', async (code) => {
     participar.mockResolvedValueOnce({ code, result: {} });
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_JA_PARTICIPA);
-    expect(page.form.getRawValue()).toEqual(CAMPOS);
-    expect(page.promocao).toEqual(MODELO);
+    expect(page['form'].getRawValue()).toEqual(CAMPOS);
+    expect(page['promocao']).toEqual(MODELO);
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it.each([[201], ['200']])('code %j is a new sign-up', async (code) => {
     participar.mockResolvedValueOnce({ code, result: {} });
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_INSCRITO);
     expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
   });
@@ -201,22 +201,22 @@ describe('PromocoesParticiparPage', () => {
   ])('%s shows the error notice and keeps the form', async (_n, failure) => {
     participar.mockRejectedValueOnce(failure);
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_ERRO);
-    expect(page.form.getRawValue()).toEqual(CAMPOS);
+    expect(page['form'].getRawValue()).toEqual(CAMPOS);
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it('ignores taps while a participation is on its way; the button keeps its spinner', async () => {
     const answer = deferred<unknown>();
     participar.mockReturnValueOnce(answer.promise);
     preencher();
-    const first = page.participa();
-    await page.participa();
-    await page.participa();
+    const first = page['participa']();
+    await page['participa']();
+    await page['participa']();
     expect(participar).toHaveBeenCalledTimes(1);
-    expect(page.loading).toBe(true);
+    expect(page['loading']()).toBe(true);
     await fixture.whenStable();
     const button = fixture.nativeElement.querySelector('[data-test=participar]') as HTMLElement;
     expect(button.querySelector('ion-spinner')).not.toBeNull();
@@ -224,12 +224,12 @@ describe('PromocoesParticiparPage', () => {
 
     answer.resolve({ code: 200, result: {} });
     await first;
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
     await fixture.whenStable();
     expect(button.textContent).toContain('PARTICIPAR');
     // Once answered, a new tap sends again.
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(participar).toHaveBeenCalledTimes(2);
   });
 
@@ -240,8 +240,8 @@ describe('PromocoesParticiparPage', () => {
       page.ionViewWillEnter();
       expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_SEM_PROMOCAO);
       expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
-      expect(page.retorno_promocao).toBeUndefined();
-      expect(page.loading).toBe(false);
+      expect(page['retorno_promocao']()).toBeUndefined();
+      expect(page['loading']()).toBe(false);
       await fixture.whenStable();
       expect(fixture.nativeElement.querySelector('.participar__descricao')).toBeNull();
     },
@@ -250,10 +250,10 @@ describe('PromocoesParticiparPage', () => {
   it('with no promotion left at the time of sending sends nothing and leaves no spinner', async () => {
     cache.set('promocoes', null);
     preencher();
-    await page.participa();
+    await page['participa']();
     expect(participar).not.toHaveBeenCalled();
     expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_SEM_PROMOCAO);
-    expect(page.loading).toBe(false);
+    expect(page['loading']()).toBe(false);
   });
 
   it('shows the promotion text sanitised, and sends a tapped link out of the app', async () => {

@@ -3,13 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { PromocaoEscolhida, PromocaoParticipante } from '../../models/promocao-participante';
-import { UrlOpener } from '../../platform/url-opener';
 import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
 import { InfoService } from '../../service/info.service';
 import { Validacao } from '../../utils/validacao';
-import { openHtmlLink } from '../../utils/html-links';
 
-/** The cache key under which the promotions list hands the chosen promotion on. */
 const ROTA_PROMOCOES = '/tabs/promocoes';
 
 export const TEXTO_CAMPOS = 'Preencha todos os campos para participar da promoção';
@@ -64,12 +61,11 @@ export class PromocoesParticiparPage {
   private readonly cache = inject(CacheService);
   private readonly info = inject(InfoService);
   private readonly router = inject(Router);
-  private readonly opener = inject(UrlOpener);
 
   /** Each field's model: the masked fields receive only their letters and digits. */
-  promocao: PromocaoEmEdicao = participanteVazio();
+  protected promocao: PromocaoEmEdicao = participanteVazio();
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     nome: obrigatorio(),
     email: obrigatorio(),
     celular: obrigatorio(),
@@ -79,60 +75,46 @@ export class PromocoesParticiparPage {
     msg: new FormControl<string | null>(''),
   });
 
-  readonly sexos = [
+  protected readonly sexos = [
     { label: 'Feminino', value: 'F' },
     { label: 'Masculino', value: 'M' },
     { label: 'Outro', value: 'O' },
   ];
 
-  private readonly _retornoPromocao = signal<PromocaoEscolhida | undefined>(undefined);
-  private readonly _loading = signal(false);
-
   /** The promotion shown above the form. */
-  get retorno_promocao() {
-    return this._retornoPromocao();
-  }
-  set retorno_promocao(value: PromocaoEscolhida | undefined) {
-    this._retornoPromocao.set(value);
-  }
-
+  protected readonly retorno_promocao = signal<PromocaoEscolhida | undefined>(undefined);
   /** True while a participation is being checked or sent: the button shows its spinner. */
-  get loading() {
-    return this._loading();
-  }
-  set loading(value: boolean) {
-    this._loading.set(value);
-  }
+  protected readonly loading = signal(false);
 
   ionViewWillEnter(): void {
     const promocao = this.cache.get(CACHE_PROMOCAO);
     if (!temPromocao(promocao)) {
-      this.retorno_promocao = undefined;
+      this.retorno_promocao.set(undefined);
       this.semPromocao();
       return;
     }
-    this.retorno_promocao = promocao;
+    this.retorno_promocao.set(promocao);
   }
 
   /** Checks the form and sends one participation. */
-  async participa(): Promise<void> {
+  protected async participa(): Promise<void> {
     // A second tap while the first is on its way would sign the listener up twice.
-    if (this.loading) return;
-    this.loading = true;
+    if (this.loading()) return;
+    this.loading.set(true);
 
     if (this.form.invalid || !temDigito(this.promocao.celular) || !temDigito(this.promocao.data_nascimento)) {
-      this.loading = false;
+      this.loading.set(false);
       this.info.toastErrorTop(TEXTO_CAMPOS);
       return;
     }
     if (!dataNascimentoValida(this.promocao.data_nascimento)) {
-      this.loading = false;
+      this.loading.set(false);
       this.info.toastErrorTop(TEXTO_DATA_INVALIDA);
       return;
     }
     const escolhida = this.cache.get(CACHE_PROMOCAO);
     if (!temPromocao(escolhida)) {
-      this.loading = false;
+      this.loading.set(false);
       this.semPromocao();
       return;
     }
@@ -154,11 +136,11 @@ export class PromocoesParticiparPage {
     try {
       resp = await this.api.participar(body);
     } catch {
-      this.loading = false;
+      this.loading.set(false);
       this.info.toastErrorTop(TEXTO_ERRO);
       return;
     }
-    this.loading = false;
+    this.loading.set(false);
     // The backend may send its code as a number or as a numeric text.
     if (Number(resp?.code) === 206) {
       this.info.toastSuccessTop(TEXTO_JA_PARTICIPA);
@@ -167,11 +149,6 @@ export class PromocoesParticiparPage {
     this.info.toastSuccessTop(TEXTO_INSCRITO);
     this.limpar();
     this.router.navigateByUrl(ROTA_PROMOCOES).catch((e) => console.log('PromocoesParticiparPage: navigation failed', e));
-  }
-
-  /** Link taps inside the promotion's text open outside the app, never in the app's own page. */
-  abrirLink(event: Event): void {
-    openHtmlLink(event, this.opener);
   }
 
   private limpar(): void {

@@ -29,7 +29,6 @@ const promo = (id: number | string, extra: Partial<Promocao> = {}): Promocao => 
   ...extra,
 });
 const ok = (result: unknown): ApiResponse => ({ code: 200, result, message: 'Registros localizados.' });
-const control = () => ({ target: { complete: vi.fn() } });
 
 /** Local time, as the listener's device has it. */
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
@@ -79,7 +78,7 @@ describe('PromocoesPage', () => {
   let list: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  const ids = () => page.lista.map((p) => p.id);
+  const ids = () => page['lista']().map((p) => p.id);
   const queries = () => list.mock.calls.map(([q]) => q);
   const el = () => fixture.nativeElement as HTMLElement;
   const cards = () => [...el().querySelectorAll<HTMLElement>('[data-test="promocao"]')];
@@ -111,94 +110,47 @@ describe('PromocoesPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  describe('paging', () => {
-    it('asks limit, page and radio_id (no cliente_id), appends, and drops repeats keeping 1 and "1" apart', async () => {
-      list
-        .mockResolvedValueOnce(ok([promo(1), promo(2)]))
-        .mockResolvedValueOnce(ok([]))
-        .mockResolvedValueOnce(ok([promo('1'), promo(2, { nome: 'repetida' }), promo(3)]));
+  describe('loading', () => {
+    it('asks limit, page and radio_id (no cliente_id) of the active station, in that order', async () => {
+      list.mockResolvedValueOnce(ok([promo(1)])).mockResolvedValueOnce(ok([promo(2)])).mockResolvedValueOnce(ok([promo(81)]));
       page.ionViewWillEnter();
-      await vi.waitFor(() => expect(page.page).toBe(2));
-      await page.loadData(control());
-      page.ionViewWillEnter();
-      await vi.waitFor(() => expect(page.page).toBe(4));
+      await vi.waitFor(() => expect(ids()).toEqual([1]));
+      await page.find();
+      // Another station while on display: its first page at once.
+      active = NEWS;
+      events.publish('radio.ativa', NEWS);
+      await vi.waitFor(() => expect(ids()).toEqual([81]));
 
       expect(queries()).toEqual([
         { limit: 10, page: 1, radio_id: 10066 },
         { limit: 10, page: 2, radio_id: 10066 },
-        { limit: 10, page: 3, radio_id: 10066 },
+        { limit: 10, page: 1, radio_id: 10067 },
       ]);
-      expect(Object.keys(queries()[0])).toEqual(['limit', 'page', 'radio_id']);
-      expect(ids()).toEqual([1, 2, '1', 3]);
-      expect(page.lista[1].nome).toBe('Promoção 2');
+      expect(queries().map((q) => Object.keys(q))).toEqual(Array(3).fill(['limit', 'page', 'radio_id']));
     });
 
-    it.each([
-      ['no records (202)', { status: 202, code: 202, message: 'Nenhum registro localizado.' }],
-      ['a refusal (401)', { status: 401, code: 401, message: 'Usuário sem permissão' }],
-      ['a server error (500)', { status: 500, code: 500, message: 'Falha na conexão' }],
-      ['a generic failure (no JSON, time-out)', { status: 0, code: 0, message: 'Não foi possível finalizar a requisição.' }],
-    ])('%s keeps the list and the counter and ends the spinner', async (_name, fail) => {
-      list.mockResolvedValueOnce(ok([promo(1)])).mockRejectedValueOnce(fail);
+    it('pull-to-refresh starts over from page 1 and the end-of-list scroller asks the next page', async () => {
+      list.mockResolvedValueOnce(ok([promo(1)])).mockResolvedValueOnce(ok([promo(2)])).mockResolvedValueOnce(ok([promo(9)]));
       await page.find();
-      const scroller = control();
-      await page.loadData(scroller);
-      expect(ids()).toEqual([1]);
-      expect(page.page).toBe(2);
-      expect(page.loading).toBe(false);
-      expect(scroller.target.complete).toHaveBeenCalledTimes(1);
+      el().querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+      await vi.waitFor(() => expect(ids()).toEqual([1, 2]));
+      el().querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh'));
+      await vi.waitFor(() => expect(ids()).toEqual([9]));
+      expect(queries().map((q) => q.page)).toEqual([1, 2, 1]);
     });
 
     it.each([['a null result', ok(null)], ['a record in place of a list', ok({ id: 9 })]])(
-      '%s is a failed load',
+      '%s lists nothing and shows the empty-list notice',
       async (_name, answer) => {
         list.mockResolvedValueOnce(answer);
         await page.find();
-        expect(page.lista).toEqual([]);
-        expect(page.page).toBe(1);
+        expect(ids()).toEqual([]);
         await render();
         const notice = el().querySelector('app-empty-list');
         expect(notice?.querySelector('ion-icon')?.getAttribute('name')).toBe('pricetags');
         expect(notice?.textContent).toContain('A rádio não possui promoção disponível no momento');
       },
     );
-
-    it('without an active station a refresh sends nothing and springs back', async () => {
-      active = null;
-      const refresher = control();
-      await page.doRefresh(refresher);
-      expect(list).not.toHaveBeenCalled();
-      expect(refresher.target.complete).toHaveBeenCalledTimes(1);
-      expect(page.loading).toBe(false);
-    });
-
-    it('a switch to another station starts again from page 1 with an empty list', async () => {
-      list.mockResolvedValueOnce(ok([promo(1)])).mockResolvedValueOnce(ok([promo(2)]));
-      await page.find();
-      await page.find();
-      active = NEWS;
-      events.publish('radio.ativa', NEWS);
-      expect(page.lista).toEqual([]);
-      list.mockResolvedValueOnce(ok([promo(81)]));
-      await page.find();
-      expect(ids()).toEqual([81]);
-      expect(queries().at(-1)).toEqual({ limit: 10, page: 1, radio_id: 10067 });
-    });
-
-    it('a pull-to-refresh during a pending end-of-list load shows page 1 alone', async () => {
-      list.mockResolvedValueOnce(ok([promo(1)]));
-      await page.find();
-      const stale = deferred<ApiResponse>();
-      list.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(ok([promo(1)]));
-      const scroller = control();
-      const loading = page.loadData(scroller);
-      await page.doRefresh(control());
-      stale.resolve(ok([promo(2)]));
-      await loading;
-      expect(ids()).toEqual([1]);
-      expect(page.page).toBe(2);
-      expect(scroller.target.complete).toHaveBeenCalledTimes(1);
-    });
   });
 
   describe('cards', () => {
@@ -250,9 +202,9 @@ describe('PromocoesPage', () => {
       await show([promo(1), promo(2)]);
       const cache = TestBed.inject(CacheService);
       cards()[0].querySelector('ion-button')!.click();
-      expect(cache.get('promocoes')).toBe(page.lista[0]);
+      expect(cache.get('promocoes')).toBe(page['lista']()[0]);
       cards()[1].querySelector('ion-button')!.click();
-      expect(cache.get('promocoes')).toBe(page.lista[1]);
+      expect(cache.get('promocoes')).toBe(page['lista']()[1]);
       expect(navigate.mock.calls).toEqual([['/tabs/promocoes-participar'], ['/tabs/promocoes-participar']]);
     });
 

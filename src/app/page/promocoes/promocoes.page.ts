@@ -6,7 +6,7 @@ import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { Promocao } from '../../models/promocao';
 import { Radio } from '../../models/radio';
 import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
-import { PagedListScreen } from '../../utils/paged-list';
+import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { promocaoAberta } from './promocao-aberta';
@@ -15,7 +15,6 @@ import { promocaoAberta } from './promocao-aberta';
 addIcons({ pricetags });
 
 export const PROMOCAO_IMAGEM_PADRAO = 'assets/promocao.jpeg';
-/** Cache key under which the participation form finds the chosen promotion. */
 const POR_PAGINA = 10;
 
 /** The station's promotions as cards, ten at a time, with "Participar" while one runs. */
@@ -35,22 +34,22 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
   }
 
   /** "Participar" is offered: checked against the time of each redraw. */
-  enable(promocao: Promocao): boolean {
+  protected enable(promocao: Promocao): boolean {
     return promocaoAberta(promocao.data_fim);
   }
 
   /** Hands the promotion to the participation form. */
-  participar(promocao: Promocao): Promise<boolean> {
+  protected participar(promocao: Promocao): Promise<boolean> {
     this.cache.set(CACHE_PROMOCAO, promocao);
     return this.router.navigateByUrl('/tabs/promocoes-participar');
   }
 
-  imagem(promocao: Promocao): string {
+  protected imagem(promocao: Promocao): string {
     return imageAddress(promocao.imagem) ?? PROMOCAO_IMAGEM_PADRAO;
   }
 
   /** An end that can be shown: without one (or with an unreadable one) the line is left out. */
-  temFim(promocao: Promocao): boolean {
+  protected temFim(promocao: Promocao): boolean {
     const fim = promocao.data_fim;
     return fim !== undefined && fim !== null && Validacao.dateTime(fim).isValid();
   }

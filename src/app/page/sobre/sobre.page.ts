@@ -36,16 +36,16 @@ export function siteLegivel(site: string): string {
 export class SobrePage {
   private readonly opener = inject(UrlOpener);
 
-  readonly versao = String(environment.versao);
-  readonly telefone = telefoneLegivel(environment.makerPhone);
-  readonly site = siteLegivel(environment.makerSite);
+  protected readonly versao = String(environment.versao);
+  protected readonly telefone = telefoneLegivel(environment.makerPhone);
+  protected readonly site = siteLegivel(environment.makerSite);
 
   /** Each tap dials once, 100 ms later. */
-  openTelefone(): void {
+  protected openTelefone(): void {
     dialMaker(this.opener);
   }
 
-  openSite(): void {
+  protected openSite(): void {
     openMakerSite(this.opener);
   }
 }

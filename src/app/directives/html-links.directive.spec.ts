@@ -1,19 +1,41 @@
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { createFakeUrlOpener } from '../platform/testing/opener-fake';
-import { openHtmlLink } from './html-links';
+import { DirectivesModule } from './directives.module';
 
-describe('openHtmlLink', () => {
-  /** Taps the first link of `html` inside a body that uses the handler; what got opened. */
+@Component({
+  selector: 'app-html-links-host',
+  standalone: false,
+  template: '<div class="card" (click)="cardTaps = cardTaps + 1"><div class="body" appHtmlLinks></div></div>',
+})
+class HostComponent {
+  cardTaps = 0;
+}
+
+// A screen module as the app has them: it imports DirectivesModule and declares its page.
+@NgModule({ imports: [DirectivesModule], declarations: [HostComponent] })
+class HostModule {}
+
+describe('HtmlLinksDirective', () => {
+  /** Taps the first link of `html` (or its first paragraph) inside the body; what got opened. */
   async function tap(html: string) {
-    const { opener } = createFakeUrlOpener();
-    const body = document.createElement('div');
+    const { opener, providers } = createFakeUrlOpener();
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideZonelessChangeDetection(), ...providers],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const body = (fixture.nativeElement as HTMLElement).querySelector('.body')!;
     body.innerHTML = html;
-    body.addEventListener('click', (e) => openHtmlLink(e, opener));
-    document.body.append(body);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    (body.querySelector('a span') ?? body.querySelector('a'))!.dispatchEvent(event);
-    body.remove();
+    (body.querySelector('a span') ?? body.querySelector('a') ?? body.querySelector('p'))!.dispatchEvent(event);
     await Promise.resolve();
-    return { opened: opener.opened.map((o) => `${o.kind} ${o.url}`), prevented: event.defaultPrevented };
+    return {
+      opened: opener.opened.map((o) => `${o.kind} ${o.url}`),
+      prevented: event.defaultPrevented,
+      cardTaps: fixture.componentInstance.cardTaps,
+    };
   }
 
   it.each([
@@ -31,16 +53,10 @@ describe('openHtmlLink', () => {
     ['a path of the app', '<a href="/tabs/menu">x</a>', []],
     ['a link without an address', '<a>x</a>', []],
   ])('%s', async (_name, html, opened) => {
-    expect(await tap(html)).toEqual({ opened, prevented: true });
+    expect(await tap(html)).toEqual({ opened, prevented: true, cardTaps: 0 });
   });
 
   it('leaves taps outside links alone', async () => {
-    const { opener } = createFakeUrlOpener();
-    const body = document.createElement('div');
-    body.innerHTML = '<p>texto</p>';
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    body.addEventListener('click', (e) => expect(openHtmlLink(e, opener)).toBe(false));
-    body.querySelector('p')!.dispatchEvent(event);
-    expect(event.defaultPrevented).toBe(false);
+    expect(await tap('<p>texto</p>')).toEqual({ opened: [], prevented: false, cardTaps: 1 });
   });
 });

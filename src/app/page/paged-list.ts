@@ -3,8 +3,8 @@ import { ApiResponse } from '../models/api';
 import { Radio } from '../models/radio';
 import { EventsService } from '../service/events.service';
 import { RadioService } from '../service/radio.service';
-import { StatusCode } from './status-code';
-import { Validacao } from './validacao';
+import { StatusCode } from '../utils/status-code';
+import { Validacao } from '../utils/validacao';
 
 /** What the pull-to-refresh control and the end-of-list scroller hand to their handler. */
 export interface LoadControl {
@@ -141,15 +141,9 @@ export abstract class PagedListScreen<T extends { id?: unknown }> {
   private shown = false;
 
   /** The page the next load asks for. */
-  get page() {
-    return this.paging.page();
-  }
-  get lista() {
-    return this.paging.lista();
-  }
-  get loading() {
-    return this.paging.loading();
-  }
+  protected readonly page = this.paging.page.asReadonly();
+  protected readonly lista = this.paging.lista.asReadonly();
+  protected readonly loading = this.paging.loading.asReadonly();
 
   constructor() {
     // Another station's records must not stay listed, nor its page counter be used.
@@ -177,13 +171,13 @@ export abstract class PagedListScreen<T extends { id?: unknown }> {
   }
 
   /** Pull-to-refresh: the list starts over from the first page. */
-  doRefresh(control: LoadControl): Promise<void> {
+  protected doRefresh(control: LoadControl): Promise<void> {
     this.paging.restart();
     return this.find(control);
   }
 
   /** End of the list reached. */
-  loadData(control: LoadControl): Promise<void> {
+  protected loadData(control: LoadControl): Promise<void> {
     return this.find(control);
   }
 }
