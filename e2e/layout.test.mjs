@@ -197,3 +197,31 @@ describe('the empty-list notice takes no taps', () => {
     });
   }
 });
+
+describe('the player bar with a bottom inset (a phone drawn edge to edge)', () => {
+  let stack;
+  before(async () => {
+    stack = await startStack();
+    await longContent(stack.backend);
+    // The inset as the native shell hands it to the page.
+    await stack.context.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--safe-area-inset-bottom', '24px')),
+    );
+  });
+  after(() => stack?.close());
+
+  it('sits right above the taller tab bar, and the screens still end above it', async () => {
+    const { page } = stack;
+    await stack.open('/tabs/programacao');
+    await page.locator(`${shown('programacao')} ion-item`).first().waitFor({ state: 'attached' });
+    const { barBottom, tabTop } = await page.evaluate(() => ({
+      barBottom: document.querySelector('app-player').getBoundingClientRect().bottom,
+      tabTop: document.querySelector('ion-tab-bar').getBoundingClientRect().top,
+    }));
+    assert.ok(Math.abs(barBottom - tabTop) <= 1, `bar ends at ${barBottom}px, tab bar begins at ${tabTop}px`);
+    await scrollToEnd(page, 'programacao');
+    const { bottom, what, barTop } = await lowestContent(page, 'programacao');
+    assert.ok(bottom <= barTop, `${what} ends at ${bottom}px, under the bar's top at ${barTop}px`);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+});
