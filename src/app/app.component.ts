@@ -15,6 +15,7 @@ import { registrarPush } from './api/devices/push-registration';
 import { RadioService } from './service/radio.service';
 import { applyThemeColors } from './service/theme';
 import { Validacao } from './utils/validacao';
+import { TOPIC } from './service/keys';
 
 /** Delay from a "radio.ativa" to its theme, banner or notice. */
 export const ACTIVATION_DELAY_MS = 1500;
@@ -76,12 +77,12 @@ export class AppComponent {
 
   private async onReady(): Promise<void> {
     // Subscribe before the stored station is restored, so its announcement always arrives.
-    this.events.subscribe('radio.ativa', (radio: Radio | null) => {
+    this.events.subscribe(TOPIC.RADIO_ATIVA, (radio: Radio | null) => {
       console.log('AppComponent: radio.ativa', radio?.id ?? null);
-      this.events.publish('modal:close', true);
+      this.events.publish(TOPIC.MODAL_CLOSE, true);
       this.setRadioAtiva(document.documentElement, radio);
     });
-    this.events.subscribe('player:open', (open: boolean) => this.playOpen.set(!!open));
+    this.events.subscribe(TOPIC.PLAYER_OPEN, (open: boolean) => this.playOpen.set(!!open));
 
     this.radioService.start();
 
@@ -114,7 +115,7 @@ export class AppComponent {
   /** Station activation: applies theme and banner, or removes the player and shows the notice. */
   setRadioAtiva(root: HTMLElement, radio: Radio | null | undefined): void {
     this.isRadio.set(true);
-    this.events.publish('modal:close', true);
+    this.events.publish(TOPIC.MODAL_CLOSE, true);
     // An empty event counts as "no station" only when it is the player's word; before the player
     // has chosen, it is the restore's "nothing stored yet".
     const fromPlayer = this.radioService.hasSelection();
@@ -123,7 +124,7 @@ export class AppComponent {
 
   private afterActivation(root: HTMLElement, radio: Radio | null | undefined, fromPlayer: boolean): void {
     if (!Validacao.isEmpty(radio)) {
-      this.events.publish('modal:close', true);
+      this.events.publish(TOPIC.MODAL_CLOSE, true);
       const { radioService } = this;
       applyThemeColors(root, [radioService.getColor1(), radioService.getColor2(), radioService.getColor3()]);
       this.thema.set(radioService.getThema());

@@ -5,6 +5,7 @@ import { EventsService } from '../service/events.service';
 import { RadioService } from '../service/radio.service';
 import { StatusCode } from '../utils/status-code';
 import { Validacao } from '../utils/validacao';
+import { TOPIC } from '../service/keys';
 
 /** What the pull-to-refresh control and the end-of-list scroller hand to their handler. */
 export interface LoadControl {
@@ -147,7 +148,7 @@ export abstract class PagedListScreen<T extends { id?: unknown }> {
 
   constructor() {
     // Another station's records must not stay listed, nor its page counter be used.
-    const subscription = inject(EventsService).subscribe('radio.ativa', () => {
+    const subscription = inject(EventsService).subscribe(TOPIC.RADIO_ATIVA, () => {
       if (this.paging.follow(this.radioService.get()) && this.shown) void this.find();
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());

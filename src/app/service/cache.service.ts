@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 
-// The keys under which one screen hands a record to the next (both sides use these).
-/** The promotions list hands the chosen promotion on under this key; the participation form finds it there. */
-export const CACHE_PROMOCAO = 'promocoes';
-export const CACHE_PAGINA = 'paginas';
+// The keys of what one view hands to the next: `CACHE` in keys.ts.
 
 /** In-memory hand-over of a selected record from one view to the next. */
 @Injectable({ providedIn: 'root' })

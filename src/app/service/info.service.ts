@@ -7,6 +7,7 @@ import { EventsService } from './events.service';
 import { loadOverlayKit } from './overlay-kit';
 import { revealAppAfterOverlays } from './overlay-reveal';
 import { ToastMessages } from './toast-messages';
+import { TOPIC } from './keys';
 
 /** How long the loading overlay covers a modal while it comes up. */
 export const MODAL_LOADING_MS = 1500;
@@ -170,9 +171,9 @@ export class InfoService extends ToastMessages {
     this.backButtonHandler = this.platform.onBackButton(100, (processNext) => {
       if (!this.isBlockBackButton) {
         processNext();
-        this.events.publish('modal:close', true);
+        this.events.publish(TOPIC.MODAL_CLOSE, true);
       } else {
-        this.events.publish('modal:close', false);
+        this.events.publish(TOPIC.MODAL_CLOSE, false);
       }
     });
   }

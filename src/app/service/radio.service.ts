@@ -3,6 +3,7 @@ import { Cliente, Radio } from '../models/radio';
 import { SessaoEnum } from '../utils/sessao.enum';
 import { Validacao } from '../utils/validacao';
 import { EventsService } from './events.service';
+import { TOPIC } from './keys';
 import { SessionService } from './session.service';
 
 export const DEFAULT_COLOR_1 = '#242A38';
@@ -34,28 +35,28 @@ export class RadioService {
       console.log('RadioService.start: store read failed', e);
     }
     console.log('RadioService.start: publishing radio.ativa');
-    this.events.publish('radio.ativa', this.radio ?? null);
+    this.events.publish(TOPIC.RADIO_ATIVA, this.radio ?? null);
   }
 
   /** Makes `radio` active at once, stores it, publishes it; fails with it when the write fails. */
   set(radio: Radio | null): Promise<Radio | null> {
     this.radio = radio;
     this.radioWrites++;
-    return this.storeAndPublish(SessaoEnum.RADIOATIVO, 'radio.ativa', radio, () => this.radio ?? null);
+    return this.storeAndPublish(SessaoEnum.RADIOATIVO, radio, () => this.radio ?? null, (held) => this.events.publish(TOPIC.RADIO_ATIVA, held));
   }
 
   setCliente(cliente: Cliente | null): Promise<Cliente | null> {
     this.cliente = cliente;
     this.clienteWrites++;
     console.log('RadioService.setCliente', cliente);
-    return this.storeAndPublish(SessaoEnum.CLIENTE, 'cliente.ativa', cliente, () => this.cliente ?? null);
+    return this.storeAndPublish(SessaoEnum.CLIENTE, cliente, () => this.cliente ?? null, (held) => this.events.publish(TOPIC.CLIENTE_ATIVA, held));
   }
 
   /**
    * Stores `value`, then publishes what is held by then (a later call may have replaced it),
    * whether or not the write succeeded; fails with the held value when it did not.
    */
-  private async storeAndPublish<T>(key: SessaoEnum, topic: string, value: T, held: () => T): Promise<T> {
+  private async storeAndPublish<T>(key: SessaoEnum, value: T, held: () => T, publish: (held: T) => void): Promise<T> {
     let stored = true;
     try {
       await this.session.set(key, value);
@@ -63,7 +64,7 @@ export class RadioService {
       stored = false;
     }
     const current = held();
-    this.events.publish(topic, current);
+    publish(current);
     if (!stored) throw current;
     return current;
   }

@@ -72,7 +72,7 @@ describe('TabsPage', () => {
     const events = TestBed.inject(EventsService);
 
     active = station('noticias');
-    events.publish('radio.ativa', station('promocoes')); // the payload is not what counts
+    events.publish('radio.ativa', station('promocoes') as Radio); // the payload is not what counts
     await fixture.whenStable();
     expect(tabs(fixture)).toEqual([HOME, NEWS, MENU]);
 
@@ -87,7 +87,7 @@ describe('TabsPage', () => {
     const page = fixture.componentInstance;
     fixture.destroy();
     active = station('noticias');
-    TestBed.inject(EventsService).publish('radio.ativa', active);
+    TestBed.inject(EventsService).publish('radio.ativa', active as Radio);
     expect(page['noticias']()).toBe(false);
   });
 });

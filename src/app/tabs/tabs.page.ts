@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { menuOutline, newspaperOutline, playCircleOutline, pricetagsOutline, radioOutline } from 'ionicons/icons';
 import { EventsService } from '../service/events.service';
 import { RadioService } from '../service/radio.service';
+import { TOPIC } from '../service/keys';
 
 // The build ships no icon files: every icon is registered where it is shown.
 addIcons({
@@ -30,7 +31,7 @@ export class TabsPage {
   constructor() {
     this.hasPermission();
     // The flags follow the station held when the event arrives, whatever its payload.
-    const subscription = inject(EventsService).subscribe('radio.ativa', () => this.hasPermission());
+    const subscription = inject(EventsService).subscribe(TOPIC.RADIO_ATIVA, () => this.hasPermission());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 

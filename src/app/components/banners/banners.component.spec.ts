@@ -125,7 +125,7 @@ describe('BannersComponent', () => {
     const pending = deferred<unknown>();
     list.mockReturnValueOnce(pending.promise);
     active = { id: 10067 };
-    events.publish('radio.ativa', active);
+    events.publish('radio.ativa', active as Radio | null);
     await settle();
     expect(img()).toBeNull();
     expect(list.mock.calls[1][0]).toEqual({ tipo: 1, radio_id: 10067 });
@@ -139,7 +139,7 @@ describe('BannersComponent', () => {
     create();
     expect(list).toHaveBeenCalledTimes(1);
     fixture.destroy();
-    events.publish('radio.ativa', active);
+    events.publish('radio.ativa', active as Radio | null);
     expect(list).toHaveBeenCalledTimes(1);
   });
 

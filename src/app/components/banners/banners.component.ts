@@ -8,6 +8,7 @@ import { StatusCode } from '../../utils/status-code';
 import { Validacao } from '../../utils/validacao';
 import { imageAddress } from '../../utils/safe-url';
 import { BANNER_RANDOM, isSameStation, pickBanner } from './banner-pick';
+import { TOPIC } from '../../service/keys';
 
 /** Inline banner: one of the active station's inline banners, picked at random. */
 @Component({
@@ -40,7 +41,7 @@ export class BannersComponent implements OnInit {
 
   constructor() {
     // A removed screen's banner must not go on asking for banners on every station change.
-    const subscription = this.events.subscribe('radio.ativa', () => this.find());
+    const subscription = this.events.subscribe(TOPIC.RADIO_ATIVA, () => this.find());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 

@@ -147,7 +147,7 @@ describe('PlayerComponent', () => {
     radioService = TestBed.inject(RadioService);
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-    for (const topic of ['player:open', 'video:open', 'radio.ativa', 'cliente.ativa']) {
+    for (const topic of ['player:open', 'video:open', 'radio.ativa', 'cliente.ativa'] as const) {
       events.subscribe(topic, (v) => log.push(`${topic} ${v && typeof v === 'object' ? (v.id ?? 'client') : v}`));
     }
     fixture = TestBed.createComponent(PlayerComponent);

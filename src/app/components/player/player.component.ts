@@ -16,6 +16,7 @@ import { hasStreamingAudio, LivePlayback } from './live-playback';
 import { getMediaStream, MediaStreamRequest } from './media-stream';
 import { StationLoader } from './station-loader';
 import { launchVideo } from './video-launch';
+import { TOPIC } from '../../service/keys';
 
 export { ERROR_MSG } from './live-playback';
 
@@ -110,7 +111,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
     if (!radioId) {
       // The list's close control: only the list closes; the audio and its control stay as they are.
       this.isPlaylistOpened$.next(false);
-      this.events.publish('player:open', false);
+      this.events.publish(TOPIC.PLAYER_OPEN, false);
       return;
     }
     if (await this.stations.select(radioId)) await this.execPlayAudio();
@@ -126,8 +127,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.stopPlayer();
     this.infoMessage$.next('');
-    this.events.publish('player:open', this.isPlaylistOpened$.value);
-    this.events.publish('video:open', this.isPlayingVideo$.value);
+    this.events.publish(TOPIC.PLAYER_OPEN, this.isPlaylistOpened$.value);
+    this.events.publish(TOPIC.VIDEO_OPEN, this.isPlayingVideo$.value);
     void this.play();
   }
 
@@ -137,8 +138,8 @@ export class PlayerComponent implements OnInit, OnDestroy {
     this.isPlayingVideo$.next(false);
     this.shouldShowPlayCtrl$.next(false);
     this.stop();
-    this.events.publish('player:open', false);
-    this.events.publish('video:open', false);
+    this.events.publish(TOPIC.PLAYER_OPEN, false);
+    this.events.publish(TOPIC.VIDEO_OPEN, false);
   }
 
   play(): Promise<void> {
@@ -167,9 +168,9 @@ export class PlayerComponent implements OnInit, OnDestroy {
 
   loadPlayerEventsObserver(): void {
     this.subscriptions.push(
-      this.events.subscribe('player:played', () => this.playback.played()),
-      this.events.subscribe('player:paused', () => this.playback.paused()),
-      this.events.subscribe('player:autoPlay', () => void this.execPlayAudio()),
+      this.events.subscribe(TOPIC.PLAYER_PLAYED, () => this.playback.played()),
+      this.events.subscribe(TOPIC.PLAYER_PAUSED, () => this.playback.paused()),
+      this.events.subscribe(TOPIC.PLAYER_AUTOPLAY, () => void this.execPlayAudio()),
     );
   }
 
@@ -187,7 +188,7 @@ export class PlayerComponent implements OnInit, OnDestroy {
   openPlaylist(): void {
     const open = this.listOfRadioStations$.value.length > 1 ? !this.isPlaylistOpened$.value : false;
     this.isPlaylistOpened$.next(open);
-    this.events.publish('player:open', open);
+    this.events.publish(TOPIC.PLAYER_OPEN, open);
   }
 
   async execPlayVideo(): Promise<void> {

@@ -8,6 +8,7 @@ import { RadioService } from '../../service/radio.service';
 import { StatusCode } from '../../utils/status-code';
 import { Validacao } from '../../utils/validacao';
 import { FullBannerPage } from './full-banner.page';
+import { CACHE } from '../../service/keys';
 
 /** Fetches the active station's full-screen banners and shows one, never two at once. */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +34,7 @@ export class FullBannerOpener {
         const banner = pickBanner(resp.result, this.random);
         if (!banner) return;
         this.isOpen = true;
-        this.cache.set('bannerFull', banner);
+        this.cache.set(CACHE.BANNER_FULL, banner);
         this.infoService.openModal(FullBannerPage).then(
           () => (this.isOpen = false),
           (e) => {

@@ -7,6 +7,7 @@ import { UrlOpener } from '../../platform/url-opener';
 import { CacheService } from '../../service/cache.service';
 import { Validacao } from '../../utils/validacao';
 import { imageAddress } from '../../utils/safe-url';
+import { CACHE } from '../../service/keys';
 
 addIcons({ close });
 
@@ -34,7 +35,7 @@ export class FullBannerPage {
   protected readonly hasLink = computed(() => !Validacao.isEmpty(this.banner()?.link));
 
   ionViewWillEnter(): void {
-    this.banner.set(this.cache.get<Banner>('bannerFull'));
+    this.banner.set(this.cache.get<Banner>(CACHE.BANNER_FULL));
   }
 
   open(): void {

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { dialMaker, openMakerSite } from '../../platform/maker-contact';
 import { UrlOpener } from '../../platform/url-opener';
 import { EventsService } from '../../service/events.service';
+import { TOPIC } from '../../service/keys';
 
 /** Delay between "modal:close" and the notice closing itself. */
 export const NOTICE_CLOSE_DELAY_MS = 250;
@@ -32,7 +33,7 @@ export class IndisponivelPage implements OnDestroy {
   private dismissing = false;
 
   constructor() {
-    this.subscription = this.events.subscribe('modal:close', () => this.closeSoon());
+    this.subscription = this.events.subscribe(TOPIC.MODAL_CLOSE, () => this.closeSoon());
     // A notice that is gone must neither listen nor close anything else.
     this.ownModal?.onDidDismiss?.().then(() => this.stop());
   }

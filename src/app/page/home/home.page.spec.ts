@@ -46,7 +46,7 @@ describe('HomePage', () => {
     await settle();
     expect(image()?.getAttribute('src')).toBe('https://cdn.example/fundo-2.jpg');
     events.publish('radio.ativa', null);
-    events.publish('radio.ativa', {});
+    events.publish('radio.ativa', {} as Radio);
     await settle();
     expect(image()?.getAttribute('src')).toBe('https://cdn.example/fundo-2.jpg');
   });

@@ -4,6 +4,7 @@ import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
+import { TOPIC } from '../../service/keys';
 
 /** Start screen: the active station's background image under the inline banner. */
 @Component({
@@ -27,8 +28,8 @@ export class HomePage {
   constructor() {
     const events = inject(EventsService);
     const subscriptions = [
-      events.subscribe('radio.ativa', (radio?: Radio | null) => this.useStation(radio)),
-      events.subscribe('video:open', (open?: boolean) => this.showVideo.set(open as boolean)),
+      events.subscribe(TOPIC.RADIO_ATIVA, (radio?: Radio | null) => this.useStation(radio)),
+      events.subscribe(TOPIC.VIDEO_OPEN, (open?: boolean) => this.showVideo.set(open as boolean)),
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
   }

@@ -10,13 +10,14 @@ import { ContatoItem } from '../../models/contato';
 import { Pagina, PaginaTipo } from '../../models/pagina';
 import { Radio } from '../../models/radio';
 import { UrlOpener } from '../../platform/url-opener';
-import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
+import { CacheService } from '../../service/cache.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { SocialService } from '../../service/social.service';
 import { StatusCode } from '../../utils/status-code';
 import { Validacao } from '../../utils/validacao';
 import { groupContatos } from './contatos';
+import { CACHE, TOPIC } from '../../service/keys';
 
 addIcons({
   'checkmark-circle-outline': checkmarkCircleOutline,
@@ -60,7 +61,7 @@ export class MenuPage {
 
   constructor() {
     // The tab host keeps this view for the app's lifetime: the subscription lives as long.
-    inject(EventsService).subscribe('radio.ativa', (radio?: Radio | null) => {
+    inject(EventsService).subscribe(TOPIC.RADIO_ATIVA, (radio?: Radio | null) => {
       if (Validacao.isEmpty(radio)) return;
       this.execultaFiltros();
       this.hasPermission();
@@ -151,7 +152,7 @@ export class MenuPage {
 
   protected openPage(pagina: Pagina): void {
     if (pagina.tipo === PaginaTipo.INTERNA) {
-      this.cache.set(CACHE_PAGINA, pagina);
+      this.cache.set(CACHE.PAGINAS, pagina);
       this.go('/tabs/paginas');
     } else if (pagina.tipo === PaginaTipo.EXTERNA) {
       this.opener.open(pagina.link);

@@ -77,7 +77,7 @@ describe('NoticiasPage', () => {
       await page.find();
       // Another station while on display: its first page at once.
       active = NEWS;
-      events.publish('radio.ativa', NEWS);
+      events.publish('radio.ativa', NEWS as Radio);
       await vi.waitFor(() => expect(ids()).toEqual([61]));
 
       expect(queries()).toEqual([

@@ -2,9 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { Pagina } from '../../models/pagina';
-import { CACHE_PAGINA, CacheService } from '../../service/cache.service';
+import { CacheService } from '../../service/cache.service';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
+import { CACHE } from '../../service/keys';
 
 // The back button's icons on Android and iOS.
 addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
@@ -45,7 +46,7 @@ export class PaginasPage {
   }
 
   ionViewWillEnter(): void {
-    const pagina = this.cache.get<Pagina>(CACHE_PAGINA);
+    const pagina = this.cache.get<Pagina>(CACHE.PAGINAS);
     this.dados.set(pagina && typeof pagina === 'object' ? pagina : null);
   }
 }

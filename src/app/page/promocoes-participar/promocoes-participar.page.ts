@@ -3,9 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { PromocaoEscolhida, PromocaoParticipante } from '../../models/promocao-participante';
-import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
+import { CacheService } from '../../service/cache.service';
 import { InfoService } from '../../service/info.service';
 import { Validacao } from '../../utils/validacao';
+import { CACHE } from '../../service/keys';
 
 const ROTA_PROMOCOES = '/tabs/promocoes';
 
@@ -87,7 +88,7 @@ export class PromocoesParticiparPage {
   protected readonly loading = signal(false);
 
   ionViewWillEnter(): void {
-    const promocao = this.cache.get(CACHE_PROMOCAO);
+    const promocao = this.cache.get(CACHE.PROMOCOES);
     if (!temPromocao(promocao)) {
       this.retorno_promocao.set(undefined);
       this.semPromocao();
@@ -112,7 +113,7 @@ export class PromocoesParticiparPage {
       this.info.toastErrorTop(TEXTO_DATA_INVALIDA);
       return;
     }
-    const escolhida = this.cache.get(CACHE_PROMOCAO);
+    const escolhida = this.cache.get(CACHE.PROMOCOES);
     if (!temPromocao(escolhida)) {
       this.loading.set(false);
       this.semPromocao();

@@ -118,7 +118,7 @@ describe('PromocoesPage', () => {
       await page.find();
       // Another station while on display: its first page at once.
       active = NEWS;
-      events.publish('radio.ativa', NEWS);
+      events.publish('radio.ativa', NEWS as Radio);
       await vi.waitFor(() => expect(ids()).toEqual([81]));
 
       expect(queries()).toEqual([

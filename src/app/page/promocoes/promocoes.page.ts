@@ -5,11 +5,12 @@ import { pricetags } from 'ionicons/icons';
 import { PromocoesApiService } from '../../api/promocoes/promocoes-api.service';
 import { Promocao } from '../../models/promocao';
 import { Radio } from '../../models/radio';
-import { CACHE_PROMOCAO, CacheService } from '../../service/cache.service';
+import { CacheService } from '../../service/cache.service';
 import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
 import { promocaoAberta } from './promocao-aberta';
+import { CACHE } from '../../service/keys';
 
 // The build ships no icon files: every icon this screen shows is registered here.
 addIcons({ pricetags });
@@ -40,7 +41,7 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
 
   /** Hands the promotion to the participation form. */
   protected participar(promocao: Promocao): Promise<boolean> {
-    this.cache.set(CACHE_PROMOCAO, promocao);
+    this.cache.set(CACHE.PROMOCOES, promocao);
     return this.router.navigateByUrl('/tabs/promocoes-participar');
   }
 

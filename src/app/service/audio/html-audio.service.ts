@@ -8,6 +8,7 @@ import { EventsService } from '../events.service';
 import { audioEventLog, claimEarlyStart, EarlyStart, liveAudioElement } from './live-audio';
 import { formatStreamUrl } from './stream-url';
 import { MediaEventHandler, onMediaEvents } from './media-events';
+import { TOPIC } from '../keys';
 
 /** The app's one media element for the live stream (tests provide one of their own). */
 export const LIVE_AUDIO = new InjectionToken<HTMLAudioElement>('LIVE_AUDIO', {
@@ -183,7 +184,7 @@ export class HtmlAudioService {
       started = Promise.reject(e);
     }
     Promise.resolve(started).then(
-      () => this.events.publish('player:played'),
+      () => this.events.publish(TOPIC.PLAYER_PLAYED),
       (e) => {
         console.log('Media session play failed', e);
         this.updatePlaybackState();
@@ -195,7 +196,7 @@ export class HtmlAudioService {
     const audio = this._audio;
     if (!audio) return;
     audio.pause();
-    this.events.publish('player:paused');
+    this.events.publish(TOPIC.PLAYER_PAUSED);
   }
 
   private removeListeners(): void {
