@@ -8,13 +8,13 @@ import { InfoService } from '../../service/info.service';
 import { PromocoesParticiparPageModule } from './promocoes-participar.module';
 import {
   PromocoesParticiparPage,
-  TEXTO_CAMPOS,
-  TEXTO_DATA_INVALIDA,
-  TEXTO_ERRO,
-  TEXTO_INSCRITO,
-  TEXTO_JA_PARTICIPA,
-  TEXTO_SEM_PROMOCAO,
-  dataNascimentoValida,
+  MISSING_FIELDS_MESSAGE,
+  INVALID_BIRTH_DATE_MESSAGE,
+  ERROR_MESSAGE,
+  SIGNED_UP_MESSAGE,
+  ALREADY_TAKING_PART_MESSAGE,
+  NO_PROMOCAO_MESSAGE,
+  isValidDataNascimento,
 } from './promocoes-participar.page';
 import { deferred } from '../../../testing/deferred';
 
@@ -47,7 +47,7 @@ const MODELO = {
   status: 1,
 };
 
-describe('dataNascimentoValida', () => {
+describe('isValidDataNascimento', () => {
   it.each([
     ['25121990', true],
     ['29022000', true],
@@ -61,7 +61,7 @@ describe('dataNascimentoValida', () => {
     ['25/12/1990', false],
     ['', false],
     [null, false],
-  ])('%j is %s', (value, valid) => expect(dataNascimentoValida(value)).toBe(valid));
+  ])('%j is %s', (value, valid) => expect(isValidDataNascimento(value)).toBe(valid));
 });
 
 describe('PromocoesParticiparPage', () => {
@@ -116,7 +116,7 @@ describe('PromocoesParticiparPage', () => {
     const body = participar.mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['nome', 'email', 'celular', 'rg', 'data_nascimento', 'sexo', 'msg', 'status', 'promocao_id']);
     expect(body).toEqual({ ...MODELO, promocao_id: 7001 });
-    expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_INSCRITO);
+    expect(info.toastSuccessTop).toHaveBeenCalledWith(SIGNED_UP_MESSAGE);
     expect(info.toastErrorTop).not.toHaveBeenCalled();
     expect(Object.values(page['form'].getRawValue())).toEqual([null, null, null, null, null, null, null]);
     expect(page['promocao']).toEqual({ nome: null, email: null, celular: null, rg: null, data_nascimento: null, sexo: null, msg: null, status: 1 });
@@ -136,7 +136,7 @@ describe('PromocoesParticiparPage', () => {
     async (campo) => {
       preencher({ [campo]: '' });
       await page['participa']();
-      expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
+      expect(info.toastErrorTop).toHaveBeenCalledWith(MISSING_FIELDS_MESSAGE);
       expect(participar).not.toHaveBeenCalled();
       expect(page['loading']()).toBe(false);
     },
@@ -152,7 +152,7 @@ describe('PromocoesParticiparPage', () => {
   ])('%s counts as missing: the fill-in notice, nothing sent', async (_n, campos, modelo) => {
     preencher(campos, modelo as Partial<typeof MODELO>);
     await page['participa']();
-    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
+    expect(info.toastErrorTop).toHaveBeenCalledWith(MISSING_FIELDS_MESSAGE);
     expect(info.toastSuccessTop).not.toHaveBeenCalled();
     expect(participar).not.toHaveBeenCalled();
     expect(page['loading']()).toBe(false);
@@ -169,7 +169,7 @@ describe('PromocoesParticiparPage', () => {
     async (data) => {
       preencher({}, { data_nascimento: data });
       await page['participa']();
-      expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_DATA_INVALIDA);
+      expect(info.toastErrorTop).toHaveBeenCalledWith(INVALID_BIRTH_DATE_MESSAGE);
       expect(participar).not.toHaveBeenCalled();
       expect(page['loading']()).toBe(false);
     },
@@ -179,7 +179,7 @@ describe('PromocoesParticiparPage', () => {
     participar.mockResolvedValueOnce({ code, result: {} });
     preencher();
     await page['participa']();
-    expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_JA_PARTICIPA);
+    expect(info.toastSuccessTop).toHaveBeenCalledWith(ALREADY_TAKING_PART_MESSAGE);
     expect(page['form'].getRawValue()).toEqual(CAMPOS);
     expect(page['promocao']).toEqual(MODELO);
     expect(navigate).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe('PromocoesParticiparPage', () => {
     participar.mockResolvedValueOnce({ code, result: {} });
     preencher();
     await page['participa']();
-    expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_INSCRITO);
+    expect(info.toastSuccessTop).toHaveBeenCalledWith(SIGNED_UP_MESSAGE);
     expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
   });
 
@@ -202,7 +202,7 @@ describe('PromocoesParticiparPage', () => {
     participar.mockRejectedValueOnce(failure);
     preencher();
     await page['participa']();
-    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_ERRO);
+    expect(info.toastErrorTop).toHaveBeenCalledWith(ERROR_MESSAGE);
     expect(page['form'].getRawValue()).toEqual(CAMPOS);
     expect(navigate).not.toHaveBeenCalled();
     expect(page['loading']()).toBe(false);
@@ -238,7 +238,7 @@ describe('PromocoesParticiparPage', () => {
     async (_n, held) => {
       cache.set('promocoes', held);
       page.ionViewWillEnter();
-      expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_SEM_PROMOCAO);
+      expect(info.toastErrorTop).toHaveBeenCalledWith(NO_PROMOCAO_MESSAGE);
       expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
       expect(page['retorno_promocao']()).toBeUndefined();
       expect(page['loading']()).toBe(false);
@@ -252,7 +252,7 @@ describe('PromocoesParticiparPage', () => {
     preencher();
     await page['participa']();
     expect(participar).not.toHaveBeenCalled();
-    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_SEM_PROMOCAO);
+    expect(info.toastErrorTop).toHaveBeenCalledWith(NO_PROMOCAO_MESSAGE);
     expect(page['loading']()).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import { CacheService } from '../../service/cache.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { Validacao } from '../../utils/validacao';
-import { promocaoAberta } from './promocao-aberta';
+import { isPromocaoOpen } from './promocao-open';
 import { PromocoesPage } from './promocoes.page';
 import { PromocoesPageModule } from './promocoes.module';
 import { deferred } from '../../../testing/deferred';
@@ -34,7 +34,7 @@ const ok = (result: unknown): ApiResponse => ({ code: 200, result, message: 'Reg
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 const NOW = at(2027, 1, 15, 10, 0, 0);
 
-describe('promocaoAberta', () => {
+describe('isPromocaoOpen', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -64,9 +64,9 @@ describe('promocaoAberta', () => {
   ])('%s: open is %s', (_name, dataFim, now, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    expect(promocaoAberta(dataFim)).toBe(expected);
+    expect(isPromocaoOpen(dataFim)).toBe(expected);
     // The clock can also be handed in.
-    expect(promocaoAberta(dataFim, Validacao.dateTime(now))).toBe(expected);
+    expect(isPromocaoOpen(dataFim, Validacao.dateTime(now))).toBe(expected);
   });
 });
 
