@@ -11,7 +11,7 @@ function createRoot(fake: FakePlatform) {
   const root = TestBed.runInInjectionContext(() => new AppComponent());
   const heard: unknown[] = [];
   vi.spyOn(root, 'setRadioAtiva').mockImplementation((_el, radio) => void heard.push(radio));
-  return { root, heard, events: TestBed.inject(EventsService), radio: TestBed.inject(RadioService) };
+  return { root, heard, events: TestBed.inject(EventsService), radioService: TestBed.inject(RadioService) };
 }
 
 describe('AppComponent start-up', () => {
@@ -73,14 +73,14 @@ describe('AppComponent start-up', () => {
 
   it('hears a station the player made active before the platform was ready', async () => {
     const fake = createFakePlatform({ ready: false });
-    const { heard, radio } = createRoot(fake);
-    const station = { id: 10066, nome: 'Marvessa FM' };
-    await radio.set(station);
+    const { heard, radioService } = createRoot(fake);
+    const radio = { id: 10066, nome: 'Marvessa FM' };
+    await radioService.set(radio);
     fake.platform.markReady();
     // The restore publishes the station held: the player's very record, not a copy from the store.
     await vi.waitFor(() => expect(heard).toHaveLength(1));
-    expect(heard[0]).toBe(station);
-    expect(radio.get()).toBe(station);
+    expect(heard[0]).toBe(radio);
+    expect(radioService.get()).toBe(radio);
   });
 
   it('a platform whose ready fails still restores and announces the station', async () => {

@@ -25,7 +25,7 @@ const VARIABLES = [
   '--theme-semi-transparent-3',
 ];
 
-function station(id: number, extra: Partial<Radio> = {}): Radio {
+function makeRadio(id: number, extra: Partial<Radio> = {}): Radio {
   return {
     id,
     nome: `Rádio ${id}`,
@@ -111,7 +111,7 @@ describe('AppComponent', () => {
 
   describe('ready sequence', () => {
     it('hears the restore of start: subscribed before start publishes', async () => {
-      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(station(10066)));
+      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(makeRadio(10066)));
       await boot();
       expect(modalCloses).toHaveLength(2);
       await vi.advanceTimersByTimeAsync(1500);
@@ -145,7 +145,7 @@ describe('AppComponent', () => {
       modalCloses.length = 0;
       bannerList.mockClear();
 
-      await radios.set(station(10066));
+      await radios.set(makeRadio(10066));
       expect(modalCloses).toEqual([true, true]);
       await vi.advanceTimersByTimeAsync(1499);
       expect(vars()).toEqual(['', '', '', '', '', '']);
@@ -189,7 +189,7 @@ describe('AppComponent', () => {
     it('first start with an empty store: the empty restore followed by the loaded station neither removes the bar nor shows the notice', async () => {
       await boot(); // start publishes empty
       await vi.advanceTimersByTimeAsync(300);
-      await radios.set(station(10066)); // the player bar's station, before the first timer fires
+      await radios.set(makeRadio(10066)); // the player bar's station, before the first timer fires
       const bar = (fixture.detectChanges(), fixture.nativeElement.querySelector('app-player'));
       expect(bar).not.toBeNull();
 
@@ -206,7 +206,7 @@ describe('AppComponent', () => {
     });
 
     it('a station followed within 1500 ms by an empty event: fallback theme, no banner request, then the notice', async () => {
-      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(station(10066)));
+      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(makeRadio(10066)));
       await boot();
       await vi.advanceTimersByTimeAsync(500);
       await radios.set(null);
@@ -226,7 +226,7 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(10000);
       expect(app['isRadio']()).toBe(true);
       expect(openModal).not.toHaveBeenCalled();
-      await radios.set(station(10066)); // the list arrives late
+      await radios.set(makeRadio(10066)); // the list arrives late
       await vi.advanceTimersByTimeAsync(1500);
       expect(vars()[0]).toBe('#112233');
       expect(modalsOf(FullBannerPage)).toHaveLength(1);
@@ -264,7 +264,7 @@ describe('AppComponent', () => {
       await radios.set(null);
       await vi.advanceTimersByTimeAsync(1500);
       expect(app['isRadio']()).toBe(false);
-      await radios.set(station(10067));
+      await radios.set(makeRadio(10067));
       expect(app['isRadio']()).toBe(true);
     });
 
@@ -276,7 +276,7 @@ describe('AppComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(console.log).toHaveBeenCalledWith('AppComponent: unavailable notice not shown', expect.any(Error));
       expect(app['isRadio']()).toBe(false);
-      await radios.set(station(10066));
+      await radios.set(makeRadio(10066));
       await vi.advanceTimersByTimeAsync(1500);
       expect(app['isRadio']()).toBe(true);
       expect(modalsOf(FullBannerPage)).toHaveLength(1);
@@ -285,7 +285,7 @@ describe('AppComponent', () => {
     it('a first colour that is no colour and an empty second one: the variables keep valid fallback forms', async () => {
       fake.store.data.set(
         SessaoEnum.RADIOATIVO,
-        JSON.stringify(station(1, { radio_configure: { primary_color: 'azul-marinho', secondary_color: '' } })),
+        JSON.stringify(makeRadio(1, { radio_configure: { primary_color: 'azul-marinho', secondary_color: '' } })),
       );
       await boot();
       await vi.advanceTimersByTimeAsync(1500);
@@ -295,7 +295,7 @@ describe('AppComponent', () => {
     });
 
     it('sets the "r, g, b" forms of the three colours beside them', async () => {
-      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(station(10066)));
+      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(makeRadio(10066)));
       await boot();
       await vi.advanceTimersByTimeAsync(1500);
       const rgb = (n: number) => root.style.getPropertyValue(`--theme-color-${n}-rgb`);
@@ -305,7 +305,7 @@ describe('AppComponent', () => {
 
   describe('full-screen banner', () => {
     async function bootWithStation(id = 10066) {
-      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(station(id)));
+      fake.store.data.set(SessaoEnum.RADIOATIVO, JSON.stringify(makeRadio(id)));
       await boot();
     }
 
@@ -313,7 +313,7 @@ describe('AppComponent', () => {
       randoms = [0.7, 0.1];
       await bootWithStation();
       await vi.advanceTimersByTimeAsync(200);
-      await radios.set(station(10066));
+      await radios.set(makeRadio(10066));
       await vi.advanceTimersByTimeAsync(1500);
       expect(bannerList).toHaveBeenCalledTimes(2);
       expect(modalsOf(FullBannerPage)).toHaveLength(1);
@@ -328,7 +328,7 @@ describe('AppComponent', () => {
       modalsOf(FullBannerPage)[0].done.resolve(undefined);
       await vi.advanceTimersByTimeAsync(0);
       expect(app.isOpenFullBanner).toBe(false);
-      await radios.set(station(10066));
+      await radios.set(makeRadio(10066));
       await vi.advanceTimersByTimeAsync(1500);
       expect(modalsOf(FullBannerPage)).toHaveLength(2);
     });

@@ -6,18 +6,18 @@ import { Validacao } from '../utils/validacao';
 /** How long after a value change the formatted text is written back into the field. */
 export const MASK_WRITE_DELAY_MS = 200;
 
-type Alvo = HTMLInputElement | HTMLTextAreaElement | HTMLElement;
+type MaskTarget = HTMLInputElement | HTMLTextAreaElement | HTMLElement;
 
 /** Field names whose pattern follows the number of digits typed: [names, digits up to which the first pattern holds, first, second]. */
-const MASCARAS_POR_NOME: readonly [readonly string[], number, string, string][] = [
+const MASKS_BY_FIELD_NAME: readonly [readonly string[], number, string, string][] = [
   [['cpf_cnpj', 'documento'], 11, '999.999.999-999', '99.999.999/9999-99'],
   [['rg_cpf'], 9, '99.999.999-##', '999.999.999-99'],
   [['telefone_celular', 'celular', 'telefone'], 10, '(99) 9999-9999#', '(99) 99999-9999'],
 ];
 
-const LETRA = /^[A-Za-z]$/;
-const DIGITO = /^[0-9]$/;
-const LETRA_OU_DIGITO = /[A-Za-z0-9]/g;
+const LETTER = /^[A-Za-z]$/;
+const DIGIT = /^[0-9]$/;
+const LETTER_OR_DIGIT = /[A-Za-z0-9]/g;
 
 /** The host of an input component (the UI kit's ion-input) that hands out its native field. */
 interface InputComponent extends HTMLElement {
@@ -43,7 +43,7 @@ export class InputMaskDirective implements AfterViewInit {
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { self: true, optional: true });
-  private target: Alvo | null = null;
+  private target: MaskTarget | null = null;
   /** The text as last formatted by the directive. */
   value = '';
   /** The text the last focus, blur or key event produced. */
@@ -85,19 +85,19 @@ export class InputMaskDirective implements AfterViewInit {
    */
   format(value: unknown): string {
     if (Validacao.isEmpty(value)) return '';
-    const fila = String(value).match(LETRA_OU_DIGITO) ?? [];
+    const queue = String(value).match(LETTER_OR_DIGIT) ?? [];
     let out = '';
-    let literais = '';
+    let literals = '';
     for (const p of this.mask ?? '') {
-      if (fila.length === 0) break;
+      if (queue.length === 0) break;
       if (p === '9' || p === 'A' || p === '#') {
-        const cabe = p === '9' ? DIGITO : p === 'A' ? LETRA : null;
-        while (fila.length > 0 && cabe && !cabe.test(fila[0]!)) fila.shift();
-        if (fila.length === 0) break;
-        out += literais + fila.shift();
-        literais = '';
+        const fits = p === '9' ? DIGIT : p === 'A' ? LETTER : null;
+        while (queue.length > 0 && fits && !fits.test(queue[0]!)) queue.shift();
+        if (queue.length === 0) break;
+        out += literals + queue.shift();
+        literals = '';
       } else {
-        literais += p;
+        literals += p;
       }
     }
     return out;
@@ -107,35 +107,35 @@ export class InputMaskDirective implements AfterViewInit {
   masks(): void {
     this.value = this.eventText;
     if (Validacao.isEmpty(this.value) || !this.target) return;
-    const nome = this.target.getAttribute('name') ?? '';
-    const linha = MASCARAS_POR_NOME.find(([nomes]) => nomes.includes(nome));
-    if (!linha) return;
-    const digitos = this.value.replace(/\D/g, '').length;
-    this.mask = digitos <= linha[1] ? linha[2] : linha[3];
+    const name = this.target.getAttribute('name') ?? '';
+    const row = MASKS_BY_FIELD_NAME.find(([names]) => names.includes(name));
+    if (!row) return;
+    const digitCount = this.value.replace(/\D/g, '').length;
+    this.mask = digitCount <= row[1] ? row[2] : row[3];
   }
 
   /** Writes the model (letters and digits only; "99:99" keeps its colon) and the field from the current text. */
   trataDados(): void {
-    const formatado = this.format(this.value);
-    const caracteres = formatado.match(LETRA_OU_DIGITO);
-    if (!caracteres) {
+    const formatted = this.format(this.value);
+    const chars = formatted.match(LETTER_OR_DIGIT);
+    if (!chars) {
       // Nothing left that counts: the model must not keep an earlier number.
       this.ngModelChange.emit('');
       return;
     }
-    this.ngModelChange.emit(this.mask === '99:99' ? formatado : caracteres.join(''));
-    this.writeText(formatado);
+    this.ngModelChange.emit(this.mask === '99:99' ? formatted : chars.join(''));
+    this.writeText(formatted);
   }
 
-  private onValueChange(novo: unknown): void {
-    if (Validacao.isEmpty(novo)) return;
+  private onValueChange(value: unknown): void {
+    if (Validacao.isEmpty(value)) return;
     this.masks();
-    this.value = this.format(novo);
+    this.value = this.format(value);
     this.setMaxLength();
     setTimeout(() => this.writeText(this.value), MASK_WRITE_DELAY_MS);
   }
 
-  private textOf(el: Alvo): string {
+  private textOf(el: MaskTarget): string {
     return 'value' in el ? String((el as HTMLInputElement).value ?? '') : String(el.textContent ?? '');
   }
 

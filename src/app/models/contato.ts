@@ -15,7 +15,7 @@ export interface Contato {
 }
 
 /** What a tap on a contact entry hands to the opener of outside addresses. */
-export type ContatoDestino =
+export type ContatoTarget =
   | { kind: 'whatsapp'; phone: string; text: string }
   | { kind: 'tel'; phone: unknown }
   | { kind: 'mail'; address: unknown }
@@ -31,5 +31,5 @@ export interface ContatoItem {
   grupo: string;
   /** The address a tap opens; empty when the contact's value cannot make one. */
   link: string;
-  destino: ContatoDestino;
+  target: ContatoTarget;
 }

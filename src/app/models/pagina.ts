@@ -12,6 +12,6 @@ export interface Pagina {
 }
 
 export enum PaginaTipo {
-  INTERNA = 1,
-  EXTERNA = 2,
+  INTERNAL = 1,
+  EXTERNAL = 2,
 }

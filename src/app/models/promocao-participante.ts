@@ -15,7 +15,7 @@ export interface PromocaoParticipante {
 }
 
 /** What the participation form reads of the promotion handed on by the promotions list. */
-export interface PromocaoEscolhida {
+export interface ChosenPromocao {
   id?: number | string | null;
   descricao?: string | null;
   [key: string]: unknown;

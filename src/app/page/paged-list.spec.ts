@@ -7,7 +7,7 @@ import { RadioService } from '../service/radio.service';
 import { deferred } from '../../testing/deferred';
 import { LoadControl, PagedListScreen } from './paged-list';
 
-interface Registro {
+interface Entry {
   id?: unknown;
   titulo?: string;
 }
@@ -15,15 +15,15 @@ interface Registro {
 const FM = { id: 10066, cliente_id: 105, nome: 'Marvessa FM' } as Radio;
 const NEWS = { id: 10067, cliente_id: 105, nome: 'Marvessa News' } as Radio;
 
-const rec = (id: number | string, titulo = `Registro ${id}`): Registro => ({ id, titulo });
+const entry = (id: number | string, titulo = `Registro ${id}`): Entry => ({ id, titulo });
 const ok = (result: unknown): ApiResponse => ({ code: 200, result, message: 'Registros localizados.' });
 const failure = (code: number, message: string) => ({ status: code, code, message, error: { message, result: { message } } });
 const control = () => ({ target: { complete: vi.fn() } });
 
-type Ask = (radio: Radio, page: number) => Promise<ApiResponse<Registro[]>>;
+type Ask = (radio: Radio, page: number) => Promise<ApiResponse<Entry[]>>;
 
 /** A list screen as the news and promotions screens are, asking through a test double. */
-class TestScreen extends PagedListScreen<Registro> {
+class TestScreen extends PagedListScreen<Entry> {
   constructor(private readonly asking: Ask) {
     super();
   }
@@ -64,9 +64,9 @@ describe('PagedListScreen', () => {
   describe('paging', () => {
     it('asks page by page on every showing and at the end of the list, appending in order', async () => {
       list
-        .mockResolvedValueOnce(ok([rec(1), rec(2)]))
-        .mockResolvedValueOnce(ok([rec(3)]))
-        .mockResolvedValueOnce(ok([rec(4)]));
+        .mockResolvedValueOnce(ok([entry(1), entry(2)]))
+        .mockResolvedValueOnce(ok([entry(3)]))
+        .mockResolvedValueOnce(ok([entry(4)]));
       screen.ionViewWillEnter();
       await vi.waitFor(() => expect(page()).toBe(2));
       const scroller = control();
@@ -83,11 +83,11 @@ describe('PagedListScreen', () => {
     });
 
     it('raises the counter for an empty page, drops repeats by id keeping the first copy, and keeps 1 and "1" apart', async () => {
-      const first = rec(1, 'primeira cópia');
+      const first = entry(1, 'primeira cópia');
       list
-        .mockResolvedValueOnce(ok([first, rec(2)]))
+        .mockResolvedValueOnce(ok([first, entry(2)]))
         .mockResolvedValueOnce(ok([]))
-        .mockResolvedValueOnce(ok([rec(2, 'repetida'), rec('1'), rec(1, 'segunda cópia'), rec(3)]));
+        .mockResolvedValueOnce(ok([entry(2, 'repetida'), entry('1'), entry(1, 'segunda cópia'), entry(3)]));
       await screen.find();
       await screen.find();
       expect(page()).toBe(3);
@@ -101,13 +101,13 @@ describe('PagedListScreen', () => {
     });
 
     it('skips list members that are not records', async () => {
-      list.mockResolvedValueOnce(ok([null, rec(1), 'texto', 3, rec(2)]));
+      list.mockResolvedValueOnce(ok([null, entry(1), 'texto', 3, entry(2)]));
       await screen.find();
       expect(ids()).toEqual([1, 2]);
     });
 
     it('pull-to-refresh empties the list at once and starts over from page 1', async () => {
-      list.mockResolvedValueOnce(ok([rec(1), rec(2)])).mockResolvedValueOnce(ok([rec(3)]));
+      list.mockResolvedValueOnce(ok([entry(1), entry(2)])).mockResolvedValueOnce(ok([entry(3)]));
       await screen.find();
       await screen.find();
       const answer = deferred<ApiResponse>();
@@ -117,7 +117,7 @@ describe('PagedListScreen', () => {
       const done = refresh(refresher);
       expect(ids()).toEqual([]);
       expect(page()).toBe(1);
-      answer.resolve(ok([rec(9)]));
+      answer.resolve(ok([entry(9)]));
       await done;
 
       expect(asked().at(-1)).toEqual([10066, 1]);
@@ -151,7 +151,7 @@ describe('PagedListScreen', () => {
       ['a text in place of a list', () => list.mockResolvedValueOnce(ok('[{"id":7}]'))],
       ['an empty answer', () => list.mockResolvedValueOnce(null as unknown as ApiResponse)],
     ])('%s keeps the list and the counter and ends the spinner', async (_name, arrange) => {
-      list.mockResolvedValueOnce(ok([rec(1), rec(2)]));
+      list.mockResolvedValueOnce(ok([entry(1), entry(2)]));
       await screen.find();
       arrange();
       const scroller = control();
@@ -175,7 +175,7 @@ describe('PagedListScreen', () => {
 
   describe('station switch and crossing answers', () => {
     it('a switch while the screen is away restarts from page 1 with an empty list, asked on the next showing', async () => {
-      list.mockResolvedValueOnce(ok([rec(1)])).mockResolvedValueOnce(ok([rec(2)]));
+      list.mockResolvedValueOnce(ok([entry(1)])).mockResolvedValueOnce(ok([entry(2)]));
       await screen.find();
       await screen.find();
       expect(page()).toBe(3);
@@ -185,25 +185,25 @@ describe('PagedListScreen', () => {
       expect(ids()).toEqual([]);
       expect(page()).toBe(1);
       expect(list).toHaveBeenCalledTimes(2);
-      list.mockResolvedValueOnce(ok([rec(61)]));
+      list.mockResolvedValueOnce(ok([entry(61)]));
       screen.ionViewWillEnter();
       await vi.waitFor(() => expect(ids()).toEqual([61]));
       expect(asked().at(-1)).toEqual([10067, 1]);
     });
 
     it('a switch while the screen is on display loads the new station at once; the old answer is dropped', async () => {
-      list.mockResolvedValueOnce(ok([rec(1)]));
+      list.mockResolvedValueOnce(ok([entry(1)]));
       screen.ionViewWillEnter();
       await vi.waitFor(() => expect(ids()).toEqual([1]));
       const old = deferred<ApiResponse>();
-      list.mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok([rec(61)]));
+      list.mockReturnValueOnce(old.promise).mockResolvedValueOnce(ok([entry(61)]));
       const scroller = control();
       const pending = endOfList(scroller);
 
       active = NEWS;
       events.publish('radio.ativa', NEWS);
       await vi.waitFor(() => expect(ids()).toEqual([61]));
-      old.resolve(ok([rec(2)]));
+      old.resolve(ok([entry(2)]));
       await pending;
 
       expect(ids()).toEqual([61]);
@@ -213,7 +213,7 @@ describe('PagedListScreen', () => {
     });
 
     it('the same station announced again, or an empty one, keeps the list', async () => {
-      list.mockResolvedValueOnce(ok([rec(1)]));
+      list.mockResolvedValueOnce(ok([entry(1)]));
       await screen.find();
       events.publish('radio.ativa', { ...FM, id: '10066' });
       active = null;
@@ -223,7 +223,7 @@ describe('PagedListScreen', () => {
     });
 
     it('a pull-to-refresh during a pending end-of-list load shows page 1 alone', async () => {
-      list.mockResolvedValueOnce(ok([rec(1), rec(2)]));
+      list.mockResolvedValueOnce(ok([entry(1), entry(2)]));
       await screen.find();
       const stale = deferred<ApiResponse>();
       const fresh = deferred<ApiResponse>();
@@ -233,9 +233,9 @@ describe('PagedListScreen', () => {
 
       const scrolling = endOfList(scroller);
       const refreshing = refresh(refresher);
-      fresh.resolve(ok([rec(1), rec(2)]));
+      fresh.resolve(ok([entry(1), entry(2)]));
       await refreshing;
-      stale.resolve(ok([rec(11), rec(12)]));
+      stale.resolve(ok([entry(11), entry(12)]));
       await scrolling;
 
       expect(ids()).toEqual([1, 2]);
@@ -247,13 +247,13 @@ describe('PagedListScreen', () => {
 
     it('a load started while another is under way waits for it and asks the next page, not the same one', async () => {
       const first = deferred<ApiResponse>();
-      list.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok([rec(11)]));
+      list.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok([entry(11)]));
       const scroller = control();
       const showing = screen.find();
       const scrolling = endOfList(scroller);
       // The second request leaves only once the first answer is in.
       expect(asked().map(([, p]) => p)).toEqual([1]);
-      first.resolve(ok([rec(1)]));
+      first.resolve(ok([entry(1)]));
       await showing;
       await scrolling;
       expect(asked().map(([, p]) => p)).toEqual([1, 2]);
@@ -272,7 +272,7 @@ describe('PagedListScreen', () => {
       stale.reject(failure(500, 'Falha na conexão'));
       await scrolling;
       expect(loading()).toBe(true);
-      fresh.resolve(ok([rec(5)]));
+      fresh.resolve(ok([entry(5)]));
       await refreshing;
       expect(ids()).toEqual([5]);
       expect(loading()).toBe(false);

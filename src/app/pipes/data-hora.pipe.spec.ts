@@ -31,11 +31,11 @@ describe('DataHoraPipe', () => {
 @Component({
   selector: 'app-host',
   standalone: false,
-  template: `<p>{{ created | dataHora: 'LLL' }}</p><span>{{ fim | dataHora }}</span>`,
+  template: `<p>{{ created | dataHora: 'LLL' }}</p><span>{{ end | dataHora }}</span>`,
 })
 class HostComponent {
   created = '2024-01-15T10:30:00';
-  fim = '2024-02-20 23:59:00';
+  end = '2024-02-20 23:59:00';
 }
 
 // A screen module as the app has them: it imports PipesModule and declares its page.

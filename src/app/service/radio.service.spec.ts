@@ -4,7 +4,7 @@ import { createFakePlatform, FakePreferenceStore } from '../platform/testing/fak
 import { EventsService } from './events.service';
 import { RadioService } from './radio.service';
 
-function station(over: Partial<Radio> = {}): Radio {
+function makeRadio(over: Partial<Radio> = {}): Radio {
   return {
     id: 10066,
     nome: 'Marvessa FM',
@@ -41,12 +41,12 @@ describe('RadioService', () => {
     });
 
     it.each([
-      ['the station colours as they came', station(), ['#1b2a4a', '#f5a623', '#2d3445']],
-      ['an empty primary colour', station({ radio_configure: { primary_color: '', secondary_color: '#f5a623' } }), ['#242A38', '#f5a623', '#2d3445']],
-      ['the text "0" as a colour', station({ radio_configure: { primary_color: '0', secondary_color: 'null' } }), ['#242A38', '#ffffff', '#2d3445']],
-      ['no radio_configure', station({ radio_configure: undefined }), ['#242A38', '#ffffff', '#2d3445']],
-      ['no cor3, whatever radio_configure holds', station({ cor3: null }), ['#1b2a4a', '#f5a623', '#2d3343']],
-      ['a colour in another notation, unchanged', station({ cor3: 'rgb(1,2,3)' }), ['#1b2a4a', '#f5a623', 'rgb(1,2,3)']],
+      ['the station colours as they came', makeRadio(), ['#1b2a4a', '#f5a623', '#2d3445']],
+      ['an empty primary colour', makeRadio({ radio_configure: { primary_color: '', secondary_color: '#f5a623' } }), ['#242A38', '#f5a623', '#2d3445']],
+      ['the text "0" as a colour', makeRadio({ radio_configure: { primary_color: '0', secondary_color: 'null' } }), ['#242A38', '#ffffff', '#2d3445']],
+      ['no radio_configure', makeRadio({ radio_configure: undefined }), ['#242A38', '#ffffff', '#2d3445']],
+      ['no cor3, whatever radio_configure holds', makeRadio({ cor3: null }), ['#1b2a4a', '#f5a623', '#2d3343']],
+      ['a colour in another notation, unchanged', makeRadio({ cor3: 'rgb(1,2,3)' }), ['#1b2a4a', '#f5a623', 'rgb(1,2,3)']],
     ])('%s', async (_n, radio, colours) => {
       await service.set(radio);
       expect([service.getColor1(), service.getColor2(), service.getColor3()]).toEqual(colours);
@@ -59,14 +59,14 @@ describe('RadioService', () => {
       ['', 'dark-theme'],
       [undefined, 'dark-theme'],
     ])('estilo %s gives %s', async (estilo, thema) => {
-      await service.set(station({ estilo }));
+      await service.set(makeRadio({ estilo }));
       expect(service.getThema()).toBe(thema);
     });
   });
 
   describe('hasPermission', () => {
     const withControllers = (...controllers: (string | undefined)[]) =>
-      station({ pacote: { pacotes_permissoes: controllers.map((c) => (c === undefined ? {} : { menu: { controller: c } })) } });
+      makeRadio({ pacote: { pacotes_permissoes: controllers.map((c) => (c === undefined ? {} : { menu: { controller: c } })) } });
 
     it.each([
       ['accents and case fold', withControllers('noticias'), 'Notícias', true],
@@ -75,8 +75,8 @@ describe('RadioService', () => {
       ['an entry without menu matches nothing', withControllers(undefined, 'enquetes'), 'enquetes', true],
       ['another feature', withControllers('noticias'), 'promocoes', false],
       ['an empty permission list', withControllers(), 'noticias', false],
-      ['no pacotes_permissoes', station({ pacote: { nome: 'básico' } }), 'noticias', false],
-      ['no pacote', station({ pacote: null }), 'noticias', false],
+      ['no pacotes_permissoes', makeRadio({ pacote: { nome: 'básico' } }), 'noticias', false],
+      ['no pacote', makeRadio({ pacote: null }), 'noticias', false],
     ])('%s', async (_n, radio, feature, expected) => {
       await service.set(radio);
       expect(service.hasPermission(feature)).toBe(expected);
@@ -85,7 +85,7 @@ describe('RadioService', () => {
 
   describe('set', () => {
     it('holds the station at once, then publishes it after the write, before resolving', async () => {
-      const radio = station();
+      const radio = makeRadio();
       const order: string[] = [];
       events.subscribe('radio.ativa', () => order.push('published'));
       const done = service.set(radio).then(() => order.push('resolved'));
@@ -106,15 +106,15 @@ describe('RadioService', () => {
 
     it('a failed write still publishes the new station, then rejects with it', async () => {
       store.failSet = true;
-      const radio = station();
+      const radio = makeRadio();
       await expect(service.set(radio)).rejects.toBe(radio);
       expect(published).toEqual([radio]);
       expect(service.get()).toBe(radio);
     });
 
     it('two overlapping writes both publish the later station', async () => {
-      const a = station({ id: 1 });
-      const b = station({ id: 2 });
+      const a = makeRadio({ id: 1 });
+      const b = makeRadio({ id: 2 });
       const results = await Promise.all([service.set(a), service.set(b)]);
       expect(results).toEqual([b, b]);
       expect(published).toEqual([b, b]);
@@ -150,7 +150,7 @@ describe('RadioService', () => {
 
   describe('start', () => {
     it('restores client and station and publishes the station once', async () => {
-      const radio = station();
+      const radio = makeRadio();
       store.data.set('orlenzaV5:Cliente', JSON.stringify({ id: 105 }));
       store.data.set('orlenzaV5:RadioAtivo', JSON.stringify(radio));
       await service.start();
@@ -173,9 +173,9 @@ describe('RadioService', () => {
       ['stored', false],
       ['whose write failed', true],
     ])('keeps the very station the player made active before it ran (%s)', async (_n, failSet) => {
-      store.data.set('orlenzaV5:RadioAtivo', JSON.stringify(station({ nome: 'stored' })));
+      store.data.set('orlenzaV5:RadioAtivo', JSON.stringify(makeRadio({ nome: 'stored' })));
       store.failSet = failSet;
-      const fresh = station({ nome: 'fresh' });
+      const fresh = makeRadio({ nome: 'fresh' });
       await service.set(fresh).catch(() => undefined);
       published.length = 0;
       await service.start();
@@ -185,11 +185,11 @@ describe('RadioService', () => {
 
     it('keeps a station and client made active while its reads were under way', async () => {
       store.data.set('orlenzaV5:Cliente', JSON.stringify({ id: 'old' }));
-      store.data.set('orlenzaV5:RadioAtivo', JSON.stringify(station({ nome: 'stored' })));
+      store.data.set('orlenzaV5:RadioAtivo', JSON.stringify(makeRadio({ nome: 'stored' })));
       let open!: () => void;
       store.gate = new Promise<void>((r) => (open = r));
       const restoring = service.start();
-      const fresh = station({ nome: 'fresh' });
+      const fresh = makeRadio({ nome: 'fresh' });
       const cliente = { id: 'fresh' };
       const writes = Promise.all([service.setCliente(cliente), service.set(fresh)]);
       await writes;

@@ -304,9 +304,9 @@ describe('RequestService', () => {
       const send = linesStarting('SEND GET: ')[0];
       expect(send[1]).toBe(URL);
       expect((send[2] as { params?: unknown }).params).toBeUndefined();
-      const inicio = linesStarting('RESPONSE GET INICIO: ')[0];
-      expect(inicio[1]).toBeInstanceOf(Date);
-      expect(inicio[2]).toEqual(answer);
+      const startLine = linesStarting('RESPONSE GET INICIO: ')[0];
+      expect(startLine[1]).toBeInstanceOf(Date);
+      expect(startLine[2]).toEqual(answer);
     });
 
     it('an answer classified as a failure is classified twice', async () => {
@@ -397,14 +397,14 @@ describe('RequestService', () => {
           public promocao_id: number,
         ) {}
       }
-      const pessoa = { nome: 'Maria da Silva', email: 'maria@exemplo.com.br' };
-      const shared = { primeiro: pessoa, segundo: pessoa };
+      const person = { nome: 'Maria da Silva', email: 'maria@exemplo.com.br' };
+      const shared = { first: person, second: person };
       const cyclic: Record<string, unknown> = { nome: 'Maria da Silva' };
       cyclic['self'] = cyclic;
       it.each([
-        ['a record met twice', shared, { primeiro: { nome: '***', email: '***' }, segundo: { nome: '***', email: '***' } }],
+        ['a record met twice', shared, { first: { nome: '***', email: '***' }, second: { nome: '***', email: '***' } }],
         ['a class instance', new Participacao('Maria da Silva', 7), { nome: '***', promocao_id: 7 }],
-        ['a body sent as JSON text', JSON.stringify(pessoa), '{"nome":"***","email":"***"}'],
+        ['a body sent as JSON text', JSON.stringify(person), '{"nome":"***","email":"***"}'],
         ['a record that holds itself', cyclic, { nome: '***', self: '[circular]' }],
       ])('SEND POST masks %s', async (_n, body, logged) => {
         const done = service.post(URL, body);
@@ -416,7 +416,7 @@ describe('RequestService', () => {
       });
 
       it('device registration: push token and device id, at any depth and in any case', async () => {
-        const registro = {
+        const record = {
           token: 'push-abc-123',
           plataforma: 'android',
           model: 'Pixel 7',
@@ -425,9 +425,9 @@ describe('RequestService', () => {
           radio_id: 10066,
           extra: [{ Player_ID: 'p-1', Device_Id: 'd-2', Push_Token: 't-3', musica: 'Asa Branca' }],
         };
-        const done = service.put(URL, registro);
+        const done = service.put(URL, record);
         const req = await vi.waitFor(() => http.expectOne(URL));
-        expect(req.request.body).toBe(registro);
+        expect(req.request.body).toBe(record);
         req.flush({ code: 201 });
         await done;
         const logged = linesStarting('SEND PUT: ')[0][2];
@@ -440,7 +440,7 @@ describe('RequestService', () => {
           radio_id: 10066,
           extra: [{ Player_ID: '***', Device_Id: '***', Push_Token: '***', musica: 'Asa Branca' }],
         });
-        expect(registro.token).toBe('push-abc-123');
+        expect(record.token).toBe('push-abc-123');
       });
     });
   });

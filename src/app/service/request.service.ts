@@ -8,7 +8,7 @@ import { Validacao } from '../utils/validacao';
 import { JSON_HEADERS } from './request-headers';
 
 /** The credential that precedes every request; the backend asks for none, so it is always empty. */
-export interface Credencial {
+export interface Credential {
   token: string;
 }
 
@@ -17,17 +17,17 @@ export interface RequestOptions {
   params?: HttpParams;
 }
 
-const TEXTO_SEM_PERMISSAO = 'Usuário sem permissão';
-const TEXTO_CONEXAO = 'Falha na conexão';
-const TEXTO_SEM_REGISTROS = 'Nenhum registro localizado.';
-const TEXTO_GENERICO = 'Não foi possível finalizar a requisição.';
+const NO_PERMISSION_MESSAGE = 'Usuário sem permissão';
+const CONNECTION_MESSAGE = 'Falha na conexão';
+const NO_RECORDS_MESSAGE = 'Nenhum registro localizado.';
+const GENERIC_MESSAGE = 'Não foi possível finalizar a requisição.';
 
 /**
  * Members that carry a listener's personal data or identify the device and its push
  * registration. The debug console shows them as "***" (compared case-insensitively, at any
  * depth); what is sent to the backend is never touched.
  */
-const CHAVES_OCULTAS = new Set([
+const MASKED_KEYS = new Set([
   'nome',
   'name',
   'email',
@@ -74,7 +74,7 @@ export function maskForLog(value: unknown, ancestors: object[] = []): unknown {
   if (Array.isArray(value)) return value.map((v) => maskForLog(v, inner));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = CHAVES_OCULTAS.has(key.toLowerCase()) && v !== null && v !== undefined ? '***' : maskForLog(v, inner);
+    out[key] = MASKED_KEYS.has(key.toLowerCase()) && v !== null && v !== undefined ? '***' : maskForLog(v, inner);
   }
   return out;
 }
@@ -89,11 +89,11 @@ function maskJsonText(text: string): string {
   return parsed !== null && typeof parsed === 'object' ? JSON.stringify(maskForLog(parsed)) : text;
 }
 
-function textoDe(value: unknown): string {
+function asText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function primeiroTexto(...values: unknown[]): string | undefined {
+function firstText(...values: unknown[]): string | undefined {
   return values.find((v): v is string => typeof v === 'string' && !Validacao.isEmpty(v));
 }
 
@@ -106,18 +106,18 @@ export class RequestService {
   private readonly http = inject(HttpClient);
 
   async get<T = any>(url: string, parametros: Record<string, unknown> | null = {}, security = false): Promise<ApiResponse<T>> {
-    const credencial = await this.validaUser(security);
-    console.log(credencial);
-    console.log('SEND GET: ', url, this._options(credencial.token));
+    const credential = await this.validaUser(security);
+    console.log(credential);
+    console.log('SEND GET: ', url, this._options(credential.token));
     let answer: unknown;
     try {
-      answer = await lastValueFrom(this.limited(this.http.get(url, this._options(credencial.token, parametros))));
+      answer = await lastValueFrom(this.limited(this.http.get(url, this._options(credential.token, parametros))));
     } catch (err) {
       return this.trataCatch(err);
     }
     console.log('RESPONSE GET INICIO: ', new Date(), answer);
     console.log('RESPONSE GET FIM: ', new Date(), answer);
-    return this.classifica(answer);
+    return this.classify(answer);
   }
 
   post<T = any>(url: string, body: unknown, security = false): Promise<ApiResponse<T>> {
@@ -144,8 +144,8 @@ export class RequestService {
     // Absent for DELETE, whose line has no body; present (even if undefined) for POST and PUT.
     ...body: [unknown?]
   ): Promise<ApiResponse<T>> {
-    const credencial = await this.validaUser(security);
-    const options = this._options(credencial.token);
+    const credential = await this.validaUser(security);
+    const options = this._options(credential.token);
     console.log(`SEND ${verb}: `, url, ...body.map((b) => maskForLog(b)), options);
     let answer: unknown;
     try {
@@ -155,7 +155,7 @@ export class RequestService {
     }
     // A backend that echoes the saved record would otherwise show what the SEND line masked.
     console.log(`RESPONSE ${verb}: `, maskForLog(answer));
-    return this.classifica(answer);
+    return this.classify(answer);
   }
 
   /** A plain-text download; no classification, a failure is the HTTP client's own. */
@@ -168,7 +168,7 @@ export class RequestService {
   }
 
   /** The credential step; the backend has no login, so the token is always empty. */
-  validaUser(_security = false): Promise<Credencial> {
+  validaUser(_security = false): Promise<Credential> {
     return Promise.resolve({ token: '' });
   }
 
@@ -184,7 +184,7 @@ export class RequestService {
   }
 
   _userNotFound(): ApiFailure {
-    return RequestService.falha(401, 'Sem permissão de acesso.');
+    return RequestService.failure(401, 'Sem permissão de acesso.');
   }
 
   /**
@@ -193,29 +193,29 @@ export class RequestService {
    */
   trataCatch(e: any): Promise<ApiResponse> {
     // An answer that arrived as JSON text becomes its record.
-    if (Validacao.isJson(e)) e = { ...JSON.parse(textoDe(e)) };
+    if (Validacao.isJson(e)) e = { ...JSON.parse(asText(e)) };
     console.log('Responser server: ', maskForLog(e));
-    if (!Validacao.isEmpty(e?.error) && Validacao.isJson(e.error)) e = { ...e, error: JSON.parse(textoDe(e.error)) };
+    if (!Validacao.isEmpty(e?.error) && Validacao.isJson(e.error)) e = { ...e, error: JSON.parse(asText(e.error)) };
     const code = e?.code;
 
     if (StatusCode.isOk(code)) return Promise.resolve(e);
     if (StatusCode.error401(code)) {
-      const texto = primeiroTexto(e.error?.result?.message, e.error?.message, e.message) ?? TEXTO_SEM_PERMISSAO;
-      console.log(texto);
-      return Promise.reject({ ...e, status: code, code, message: texto, error: { result: { message: texto }, message: texto } });
+      const message = firstText(e.error?.result?.message, e.error?.message, e.message) ?? NO_PERMISSION_MESSAGE;
+      console.log(message);
+      return Promise.reject({ ...e, status: code, code, message, error: { result: { message }, message } });
     }
     if (StatusCode.error400(code) || StatusCode.error404(code) || StatusCode.error500(code)) {
-      return Promise.reject(RequestService.falha(code, TEXTO_CONEXAO));
+      return Promise.reject(RequestService.failure(code, CONNECTION_MESSAGE));
     }
-    if (StatusCode.error202(code)) return Promise.reject(RequestService.falha(code, TEXTO_SEM_REGISTROS));
+    if (StatusCode.error202(code)) return Promise.reject(RequestService.failure(code, NO_RECORDS_MESSAGE));
     // 402 to 499 (404 aside): the answer itself is the failure.
     if (StatusCode.error(code)) return Promise.reject(e);
-    const semCodigo = code === undefined || code === null || code === 0 || code === false || code === '';
-    return Promise.reject(RequestService.falha(semCodigo ? 0 : code, TEXTO_GENERICO));
+    const noCode = code === undefined || code === null || code === 0 || code === false || code === '';
+    return Promise.reject(RequestService.failure(noCode ? 0 : code, GENERIC_MESSAGE));
   }
 
   /** An answer body: a failure is classified a second time, which yields the same failure. */
-  private async classifica(answer: unknown): Promise<ApiResponse> {
+  private async classify(answer: unknown): Promise<ApiResponse> {
     try {
       return await this.trataCatch(answer);
     } catch (failure) {
@@ -228,7 +228,7 @@ export class RequestService {
     return request.pipe(timeout(environment.requestTimeoutMs));
   }
 
-  private static falha(code: number | string, texto: string): ApiFailure {
-    return { status: code, code, message: texto, error: { message: texto, result: { message: texto } } };
+  private static failure(code: number | string, message: string): ApiFailure {
+    return { status: code, code, message, error: { message, result: { message } } };
   }
 }

@@ -11,7 +11,7 @@ const PLAY = 'https://play.google.com/store/apps/details?id=br.com.marvessa.fm';
 const APPLE = 'https://apps.apple.com/br/app/marvessa-fm/id1593021187';
 const INVITE = 'Curtindo a Marvessa FM em meu smartphone, baixe nosso app: \n';
 
-const station = (configure: Record<string, unknown>): Radio => ({
+const makeRadio = (configure: Record<string, unknown>): Radio => ({
   id: 10066,
   nome: 'Marvessa FM',
   radio_configure: { url_icon: 'https://cdn.example/icone.png', ...configure },
@@ -24,7 +24,7 @@ describe('shareText', () => {
     ['only the Play Store address', PLAY, null, `${INVITE}Android: ${PLAY}\n`],
     ['neither address', undefined, '', `${INVITE} \n`],
   ])('with %s', (_name, play, apple, text) => {
-    expect(shareText(station({ link_play_store: play, link_apple_store: apple }))).toBe(text);
+    expect(shareText(makeRadio({ link_play_store: play, link_apple_store: apple }))).toBe(text);
   });
 });
 
@@ -54,7 +54,7 @@ describe('SocialService', () => {
   }
 
   beforeEach(() => {
-    active = station({ link_play_store: PLAY, link_apple_store: APPLE });
+    active = makeRadio({ link_play_store: PLAY, link_apple_store: APPLE });
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
@@ -96,7 +96,7 @@ describe('SocialService', () => {
 
   it('hands on no icon address that is not a web address', async () => {
     setUp(true);
-    active = station({ url_icon: 'javascript:alert(1)' });
+    active = makeRadio({ url_icon: 'javascript:alert(1)' });
     await service.postSocial();
     expect(share.shared[0].url).toBeUndefined();
     expect(platform.isNative()).toBe(true);

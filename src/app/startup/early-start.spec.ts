@@ -208,7 +208,7 @@ describe('early start', () => {
   describe('the audio service goes on with what the start file started', () => {
     let session: FakeMediaSession;
     let service: HtmlAudioService;
-    const station = { id: 10066, nome: 'Marvessa FM', streaming_audio: 'http://s.example.com:8000' } as Radio;
+    const defaultRadio = { id: 10066, nome: 'Marvessa FM', streaming_audio: 'http://s.example.com:8000' } as Radio;
 
     beforeEach(() => {
       const fakes = createPlayerFakes();
@@ -226,7 +226,7 @@ describe('early start', () => {
       return media;
     }
 
-    const start = (radio: Radio = station) => {
+    const start = (radio: Radio = defaultRadio) => {
       service.setAudioElement(liveAudioElement());
       service.setRadio(radio);
       return service.play();
@@ -256,7 +256,7 @@ describe('early start', () => {
     });
 
     it.each([
-      ['for another station', () => start({ ...station, streaming_audio: 'http://outra.example.com/live' }), 'http://outra.example.com/live'],
+      ['for another station', () => start({ ...defaultRadio, streaming_audio: 'http://outra.example.com/live' }), 'http://outra.example.com/live'],
       [
         'after the element was paused',
         () => {

@@ -5,7 +5,7 @@ import { EventsService } from '../service/events.service';
 import { RadioService } from '../service/radio.service';
 import { TabsPage } from './tabs.page';
 
-const station = (...controllers: string[]): Partial<Radio> => ({
+const makeRadio = (...controllers: string[]): Partial<Radio> => ({
   id: 1,
   pacote: { pacotes_permissoes: controllers.map((controller) => ({ menu: { controller } })) },
 });
@@ -57,22 +57,22 @@ describe('TabsPage', () => {
   it.each([
     ['no active station', null, [HOME, MENU]],
     ['a station without a package', { id: 1, pacote: null }, [HOME, MENU]],
-    ['an empty permission list', station(), [HOME, MENU]],
-    ['every feature', station('promocoes', 'noticias', 'programacoes-novo', 'enquetes'), [HOME, PROG, NEWS, PROMO, MENU]],
-    ['news only', station('noticias'), [HOME, NEWS, MENU]],
-    ['names in another case and with accents', station('Notícias', 'PROMOÇÕES'), [HOME, NEWS, PROMO, MENU]],
+    ['an empty permission list', makeRadio(), [HOME, MENU]],
+    ['every feature', makeRadio('promocoes', 'noticias', 'programacoes-novo', 'enquetes'), [HOME, PROG, NEWS, PROMO, MENU]],
+    ['news only', makeRadio('noticias'), [HOME, NEWS, MENU]],
+    ['names in another case and with accents', makeRadio('Notícias', 'PROMOÇÕES'), [HOME, NEWS, PROMO, MENU]],
   ])('%s', async (_name, radio, expected) => {
     active = radio as Partial<Radio> | null;
     expect(tabs(await render())).toEqual(expected);
   });
 
   it('follows the station held on every "radio.ativa", whatever the payload', async () => {
-    active = station('noticias', 'promocoes', 'programacoes-novo');
+    active = makeRadio('noticias', 'promocoes', 'programacoes-novo');
     const fixture = await render();
     const events = TestBed.inject(EventsService);
 
-    active = station('noticias');
-    events.publish('radio.ativa', station('promocoes') as Radio); // the payload is not what counts
+    active = makeRadio('noticias');
+    events.publish('radio.ativa', makeRadio('promocoes') as Radio); // the payload is not what counts
     await fixture.whenStable();
     expect(tabs(fixture)).toEqual([HOME, NEWS, MENU]);
 
@@ -86,7 +86,7 @@ describe('TabsPage', () => {
     const fixture = await render();
     const page = fixture.componentInstance;
     fixture.destroy();
-    active = station('noticias');
+    active = makeRadio('noticias');
     TestBed.inject(EventsService).publish('radio.ativa', active as Radio);
     expect(page['noticias']()).toBe(false);
   });

@@ -9,12 +9,12 @@ dayjs.extend(localizedFormat);
 
 export type DiffUnit = 'seconds' | 'minutes' | 'hours' | 'days' | 'weeks' | 'months' | 'years';
 
-export interface Mes {
+export interface Month {
   mes: string;
   nome: string;
 }
 
-const MESES: readonly Mes[] = [
+const MONTHS: readonly Month[] = [
   { mes: '01', nome: 'Janeiro' },
   { mes: '02', nome: 'Fevereiro' },
   { mes: '03', nome: 'Março' },
@@ -29,7 +29,7 @@ const MESES: readonly Mes[] = [
   { mes: '12', nome: 'Dezembro' },
 ];
 
-const TEMPO_RELATIVO: readonly [DiffUnit, string, number][] = [
+const RELATIVE_TIME: readonly [DiffUnit, string, number][] = [
   ['seconds', 'segundos', 60],
   ['minutes', 'minutos', 60],
   ['hours', 'horas', 24],
@@ -39,24 +39,24 @@ const TEMPO_RELATIVO: readonly [DiffUnit, string, number][] = [
   ['years', 'anos', Infinity],
 ];
 
-const TRIM_PADRAO = ' \n\r\t\f\v\u00a0\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u200b\u2028\u2029\u3000';
+const DEFAULT_TRIM_SET = ' \n\r\t\f\v\u00a0\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u200b\u2028\u2029\u3000';
 
 // Whole-text patterns: anchored without the multi-line flag, and no class admits a line
 // break, so a text of several lines cannot pass on the strength of one of them.
 const EMAIL =
   /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-z0-9](?:-*\.?[a-z0-9])*\.[a-z](?:-?[a-z0-9])+$/i;
 const MAC = /^(?:[0-9a-f]{2}(?::[0-9a-f]{2}){5},?)+$/i;
-const BASE64_ESTRITO =
+const BASE64_STRICT =
   /^(?:data:\w+\/[a-z+\-.]+;base64,)?(?:[a-z0-9+/]{4})*(?:[a-z0-9+/]{2}==|[a-z0-9+/]{3}=)?$/i;
-const BASE64_RELAXADO =
+const BASE64_LOOSE =
   /^(?:data:\w+\/[a-z+\-.]+;base64,)?(?:[a-z0-9+/]{4})*(?:[a-z0-9+/]{2}(?:==)?|[a-z0-9+/]{3}=?)?$/i;
 
 // The date texts the library reads by itself: its own pattern, and the same with a zone
 // suffix, which it hands on to the platform's parser. Both roll an impossible calendar date
 // (31 February, hour 24) over into the next month or day instead of refusing it.
-const DATA_TEXTO =
+const DATE_TEXT =
   /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?(?:[.:]\d+)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
-const DIAS_NO_MES = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** `n` times 10^`places`, exact in decimal; the text form may itself carry an exponent (1e-7). */
 function decimalShift(n: number, places: number): number {
@@ -203,11 +203,11 @@ export class Validacao {
    * future (a clock ahead of the device's) counts as now rather than as a negative count.
    */
   static timeAgo(time: unknown): string {
-    const agora = Validacao.dateTime();
-    const momento = Validacao.dateTime(time);
-    const desde = momento.isValid() && momento.isAfter(agora) ? agora : time;
-    for (const [unit, word, limit] of TEMPO_RELATIVO) {
-      const n = Validacao.dateDiff(agora, desde, unit);
+    const now = Validacao.dateTime();
+    const moment = Validacao.dateTime(time);
+    const since = moment.isValid() && moment.isAfter(now) ? now : time;
+    for (const [unit, word, limit] of RELATIVE_TIME) {
+      const n = Validacao.dateDiff(now, since, unit);
       if (n < limit) return `${n} ${word} atrás`;
     }
     return ''; // not reached: the years row has no limit
@@ -216,7 +216,7 @@ export class Validacao {
   /** The text form of `str` without leading and trailing characters of the set. */
   static trim(str: unknown, charlist?: string): string {
     const text = String(str);
-    const set = charlist !== undefined && charlist !== null && String(charlist) !== '' ? String(charlist) : TRIM_PADRAO;
+    const set = charlist !== undefined && charlist !== null && String(charlist) !== '' ? String(charlist) : DEFAULT_TRIM_SET;
     let start = 0;
     let end = text.length;
     while (start < end && set.includes(text[start])) start++;
@@ -229,8 +229,8 @@ export class Validacao {
     if (Validacao.isEmpty(v)) return false;
     const text = String(v);
     if (text.substring(0, 10) !== 'data:image') return false;
-    if (BASE64_ESTRITO.test(text)) return true;
-    return !paddingRequired && BASE64_RELAXADO.test(text);
+    if (BASE64_STRICT.test(text)) return true;
+    return !paddingRequired && BASE64_LOOSE.test(text);
   }
 
   /** True when `str` contains `arg`, both folded by `removeAcento`; else `preretorno`. */
@@ -382,8 +382,8 @@ export class Validacao {
   }
 
   /** The twelve months, "01" Janeiro to "12" Dezembro. */
-  static meses(): Mes[] {
-    return MESES.map((m) => ({ ...m }));
+  static meses(): Month[] {
+    return MONTHS.map((m) => ({ ...m }));
   }
 
   /** True when every member is exactly true; an empty list is. */
@@ -406,7 +406,7 @@ export class Validacao {
     dayjs.locale('pt-br');
     if (d === undefined) return dayjs();
     if (format !== undefined && format !== null && format !== '') return dayjs(d as dayjs.ConfigType, format, true);
-    if (typeof d === 'string' && Validacao.impossivel(d)) return dayjs(NaN);
+    if (typeof d === 'string' && Validacao.isImpossibleDate(d)) return dayjs(NaN);
     return dayjs(d as dayjs.ConfigType);
   }
 
@@ -421,16 +421,15 @@ export class Validacao {
    * text's own numbers, not on the parsed value: a local midnight that a daylight-saving change
    * skips (Brazil, until 2019) is still a real date, though the platform moves it an hour on.
    */
-  private static impossivel(text: string): boolean {
-    const m = DATA_TEXTO.exec(text.trim());
+  private static isImpossibleDate(text: string): boolean {
+    const m = DATE_TEXT.exec(text.trim());
     if (!m) return false;
-    const [, ano, mes, dia, hora, minuto, segundo] = m.map((p) => (p === undefined || p === '' ? undefined : Number(p)));
-    const month = mes ?? 1;
+    const [, year, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m.map((p) =>
+      p === undefined || p === '' ? undefined : Number(p),
+    );
     if (month < 1 || month > 12) return true;
-    const year = ano as number;
-    const bissexto = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    const dias = month === 2 && bissexto ? 29 : DIAS_NO_MES[month - 1];
-    const day = dia ?? 1;
-    return day < 1 || day > dias || (hora ?? 0) > 23 || (minuto ?? 0) > 59 || (segundo ?? 0) > 59;
+    const leap = (year! % 4 === 0 && year! % 100 !== 0) || year! % 400 === 0;
+    const daysInMonth = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+    return day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59;
   }
 }

@@ -17,8 +17,8 @@ const UUID = 'device-uuid-42b8d0';
 
 const PHONE: DeviceData = { model: 'moto g54', platform: 'android', uuid: UUID, version: '14', manufacturer: 'motorola', isVirtual: false };
 
-const station = (config: Record<string, unknown> | null): Radio => ({ id: 10066, nome: 'Marvessa FM', radio_configure: config });
-const WITH_IDS = station({ one_signal_id: 'app-0a1b', gcm_remetente: '123456789012' });
+const makeRadio = (config: Record<string, unknown> | null): Radio => ({ id: 10066, nome: 'Marvessa FM', radio_configure: config });
+const WITH_IDS = makeRadio({ one_signal_id: 'app-0a1b', gcm_remetente: '123456789012' });
 
 /** Lets pending promise steps run. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -124,9 +124,9 @@ describe('registrarPush', () => {
 
   it.each([
     ['no active station', null],
-    ['a station without configuration', station(null)],
-    ['only the application identifier', station({ one_signal_id: 'app-0a1b', gcm_remetente: '' })],
-    ['only the sender identifier', station({ one_signal_id: null, gcm_remetente: '123456789012' })],
+    ['a station without configuration', makeRadio(null)],
+    ['only the application identifier', makeRadio({ one_signal_id: 'app-0a1b', gcm_remetente: '' })],
+    ['only the sender identifier', makeRadio({ one_signal_id: null, gcm_remetente: '123456789012' })],
   ])('with %s neither sets up nor registers', async (_case, radio) => {
     active = radio;
     await run().done;

@@ -2,7 +2,7 @@ import { Radio } from '../../models/radio';
 import { formatStreamUrl } from '../../service/audio/stream-url';
 import { firstStation, normalizeMediaStreamUrl, stationById } from './station-list';
 
-const station = (id: unknown, extra: Partial<Radio> = {}) =>
+const makeRadio = (id: unknown, extra: Partial<Radio> = {}) =>
   ({ id, nome: `Estação ${id}`, status: 1, radio_configure: { link_streaming_audio: `http://s.example.com/${id}` }, ...extra }) as Radio;
 
 describe('the station started at launch', () => {
@@ -11,17 +11,17 @@ describe('the station started at launch', () => {
   const single = { multiradio: false, radioId: 10066 };
   const multi = { multiradio: true, radioId: 10066 };
   it.each([
-    ['the build\'s station', [station(10067), station(10066)], single, 10066],
-    ['its id given as text', [station('10066')], single, '10066'],
-    ['a status of "1" as text', [station(10066, { status: '1' as unknown as number })], single, 10066],
-    ['the first active one of a multi-station build, in backend order', [station(10068, { status: 0 }), station(10069), station(10067)], multi, 10069],
-    ['past a station without a usable audio address', [station(10070, { radio_configure: { link_streaming_audio: 'ftp://x' } }), station(10067)], multi, 10067],
-    ['none: the build\'s station is inactive', [station(10066, { status: 0 })], single, null],
-    ['none: the build\'s station is missing', [station(10067)], single, null],
+    ['the build\'s station', [makeRadio(10067), makeRadio(10066)], single, 10066],
+    ['its id given as text', [makeRadio('10066')], single, '10066'],
+    ['a status of "1" as text', [makeRadio(10066, { status: '1' as unknown as number })], single, 10066],
+    ['the first active one of a multi-station build, in backend order', [makeRadio(10068, { status: 0 }), makeRadio(10069), makeRadio(10067)], multi, 10069],
+    ['past a station without a usable audio address', [makeRadio(10070, { radio_configure: { link_streaming_audio: 'ftp://x' } }), makeRadio(10067)], multi, 10067],
+    ['none: the build\'s station is inactive', [makeRadio(10066, { status: 0 })], single, null],
+    ['none: the build\'s station is missing', [makeRadio(10067)], single, null],
     ['none: no list at all', undefined, multi, null],
-    ['none: a first station with id 0', [station(0), station(10067)], multi, null],
-    ['none: a first station with an empty id', [station(''), station(10067)], multi, null],
-    ['none: a first station whose id is no number', [station('x'), station(10067)], multi, null],
+    ['none: a first station with id 0', [makeRadio(0), makeRadio(10067)], multi, null],
+    ['none: a first station with an empty id', [makeRadio(''), makeRadio(10067)], multi, null],
+    ['none: a first station whose id is no number', [makeRadio('x'), makeRadio(10067)], multi, null],
   ] as [string, unknown, typeof single, unknown][])('%s', (_name, radios, rules, id) => {
     const first = firstStation(radios, rules);
     expect(first?.id ?? null).toBe(id);
@@ -29,7 +29,7 @@ describe('the station started at launch', () => {
   });
 
   it('a selection by id compares ids as numbers and takes no absent id', () => {
-    const list = [station(7), station('8')];
+    const list = [makeRadio(7), makeRadio('8')];
     expect(stationById(list, '7')?.id).toBe(7);
     expect(stationById(list, 8)?.id).toBe('8');
     for (const none of [0, '', null, undefined, NaN, 'x', 9]) expect(stationById(list, none)).toBeNull();

@@ -5,7 +5,7 @@ import { PlayerComponent } from './player.component';
 
 const CLIENT: Cliente = { id: 105, nome: 'Grupo Marvessa', identificacao: 'marvessa' };
 
-const station = (id: number, bundle: string | undefined, streaming: string | undefined): Radio => ({
+const makeRadio = (id: number, bundle: string | undefined, streaming: string | undefined): Radio => ({
   id,
   nome: `Estação ${id}`,
   radio_configure: {
@@ -24,10 +24,10 @@ const entry = (id: number, bundle: string | undefined) => ({
   cover: `http://img.example.com/splash-${id}.png`,
 });
 
-const A = station(1, 'br.com.marvessa.fm', 'http://s.example.com/1');
-const B = station(2, 'br.com.marvessa.news', 'http://s.example.com/2');
-const EMPTY_AUDIO = station(3, 'br.com.marvessa.vazia', '');
-const NO_AUDIO = station(4, 'br.com.marvessa.sem', undefined);
+const A = makeRadio(1, 'br.com.marvessa.fm', 'http://s.example.com/1');
+const B = makeRadio(2, 'br.com.marvessa.news', 'http://s.example.com/2');
+const EMPTY_AUDIO = makeRadio(3, 'br.com.marvessa.vazia', '');
+const NO_AUDIO = makeRadio(4, 'br.com.marvessa.sem', undefined);
 
 /** The player's own test of a playable station. */
 const isValid = (radio: Radio) => PlayerComponent.prototype.isRadioStationValid(radio);
@@ -52,8 +52,8 @@ describe('getMediaStream', () => {
     ['is empty for an empty list and no station', [], null, { mediaStreams: [], selectedIndex: '-1' }],
     [
       'selects nothing for a current station without a bundle identifier',
-      [station(5, undefined, 'http://s.example.com/5')],
-      station(5, undefined, 'http://s.example.com/5'),
+      [makeRadio(5, undefined, 'http://s.example.com/5')],
+      makeRadio(5, undefined, 'http://s.example.com/5'),
       { mediaStreams: [entry(5, undefined)], selectedIndex: '-1' },
     ],
   ])('%s', (_case, list, current, expected) => {

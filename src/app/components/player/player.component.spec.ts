@@ -54,7 +54,7 @@ class ControlledAudio {
 const cfg = (audio: unknown, video = ''): RadioConfigure =>
   ({ link_streaming_audio: audio, link_streaming_video: video, url_icon: 'http://img.example.com/icone.png' }) as RadioConfigure;
 
-const station = (id: number | string, extra: Partial<Radio> = {}): Radio => ({
+const makeRadio = (id: number | string, extra: Partial<Radio> = {}): Radio => ({
   id,
   nome: `Estação ${id}`,
   status: 1,
@@ -66,10 +66,10 @@ const station = (id: number | string, extra: Partial<Radio> = {}): Radio => ({
 
 /** The client's stations in backend order, as the development backend has them. */
 const backendStations = (): Radio[] => [
-  station(10066, { nome: 'Marvessa FM', radio_configure: cfg('http://s.example.com:8000/;', 'http://v.example.com/live.m3u8') }),
-  station(10068, { status: 0 }),
-  station(10067, { status: '1', nome: 'Marvessa News', radio_configure: cfg('http://s.example.com/live/') }),
-  station(10069, { nome: 'Marvessa Clássicos', radio_configure: cfg('http://s.example.com/stream.mp3?src=app') }),
+  makeRadio(10066, { nome: 'Marvessa FM', radio_configure: cfg('http://s.example.com:8000/;', 'http://v.example.com/live.m3u8') }),
+  makeRadio(10068, { status: 0 }),
+  makeRadio(10067, { status: '1', nome: 'Marvessa News', radio_configure: cfg('http://s.example.com/live/') }),
+  makeRadio(10069, { nome: 'Marvessa Clássicos', radio_configure: cfg('http://s.example.com/stream.mp3?src=app') }),
 ];
 
 const ok = (result: unknown) => ({ code: 200, result, message: 'Registro localizado.', error: null });
@@ -249,7 +249,7 @@ describe('PlayerComponent', () => {
       ['a text status "1"', 10067],
       ['a text id equal to the build\'s station', '10069'],
     ])('in a single-station build, matches %s', async (_name, id) => {
-      const radios = [station(10066, { status: 0 }), station(id, { status: '1' })];
+      const radios = [makeRadio(10066, { status: 0 }), makeRadio(id, { status: '1' })];
       await setup({ radio_id: Number(id), answer: async () => ok({ radios }) });
       await started();
       expect(comp.listOfRadioStations$.value.map((r) => r.id)).toEqual([id]);
@@ -268,14 +268,14 @@ describe('PlayerComponent', () => {
     it('skips stations that are malformed or have no usable audio address', async () => {
       const radios = [
         null,
-        station(1, { radio_configure: undefined }),
-        station(2, { radio_configure: cfg(42) }),
-        station(3, { radio_configure: cfg(null) }),
-        station(4, { radio_configure: cfg('/') }),
-        station(5, { radio_configure: cfg('') }),
-        station(6, { radio_configure: cfg('javascript:alert(1)//') }),
-        station(7, { radio_configure: cfg('ftp://files.example.com/live') }),
-        station(8, { radio_configure: cfg('https://ok.example.com/live') }),
+        makeRadio(1, { radio_configure: undefined }),
+        makeRadio(2, { radio_configure: cfg(42) }),
+        makeRadio(3, { radio_configure: cfg(null) }),
+        makeRadio(4, { radio_configure: cfg('/') }),
+        makeRadio(5, { radio_configure: cfg('') }),
+        makeRadio(6, { radio_configure: cfg('javascript:alert(1)//') }),
+        makeRadio(7, { radio_configure: cfg('ftp://files.example.com/live') }),
+        makeRadio(8, { radio_configure: cfg('https://ok.example.com/live') }),
       ];
       await setup({ multiradio: 1, answer: async () => ok({ radios }) });
       await started();
@@ -284,9 +284,9 @@ describe('PlayerComponent', () => {
 
     it('shows the video control only for a web video address', async () => {
       const radios = [
-        station(1, { radio_configure: cfg('http://s.example.com/;', 'http://v.example.com/live.m3u8') }),
-        station(2, { radio_configure: cfg('http://s.example.com/;', 'javascript:alert(1)') }),
-        station(3, { radio_configure: cfg('http://s.example.com/;', '') }),
+        makeRadio(1, { radio_configure: cfg('http://s.example.com/;', 'http://v.example.com/live.m3u8') }),
+        makeRadio(2, { radio_configure: cfg('http://s.example.com/;', 'javascript:alert(1)') }),
+        makeRadio(3, { radio_configure: cfg('http://s.example.com/;', '') }),
       ];
       await setup({ multiradio: 1, answer: async () => ok({ radios }) });
       await started();
@@ -332,9 +332,9 @@ describe('PlayerComponent', () => {
       ['the answer has no result', async () => ({ code: 200, message: 'ok', error: null })],
       ['the client has no radios list', async () => ok({ id: 105, nome: 'Grupo' })],
       ['radios is not a list', async () => ok({ id: 105, radios: 'nenhuma' })],
-      ['no station is active', async () => ok({ radios: [station(10066, { status: 0 }), station(10067, { status: 2 })] })],
-      ['the build\'s station is missing', async () => ok({ radios: [station(10067), station(10069)] })],
-      ['no station has a usable audio address', async () => ok({ radios: [station(10066, { radio_configure: cfg('/') })] })],
+      ['no station is active', async () => ok({ radios: [makeRadio(10066, { status: 0 }), makeRadio(10067, { status: 2 })] })],
+      ['the build\'s station is missing', async () => ok({ radios: [makeRadio(10067), makeRadio(10069)] })],
+      ['no station has a usable audio address', async () => ok({ radios: [makeRadio(10066, { radio_configure: cfg('/') })] })],
     ])('ends with empty client and station when %s', async (_name, answer) => {
       await setup({ answer });
       await expectEmpty();
@@ -686,8 +686,8 @@ describe('PlayerComponent', () => {
 
     it('a station icon that is not a web image is not shown', async () => {
       const radios = [
-        station(1, { radio_configure: { ...cfg('http://s.example.com/;'), url_icon: 'javascript:alert(1)' } }),
-        station(2),
+        makeRadio(1, { radio_configure: { ...cfg('http://s.example.com/;'), url_icon: 'javascript:alert(1)' } }),
+        makeRadio(2),
       ];
       await setup({ multiradio: 1, answer: async () => ok({ radios }) });
       await settled();

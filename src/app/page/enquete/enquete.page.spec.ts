@@ -9,7 +9,7 @@ import { InfoService } from '../../service/info.service';
 import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { EnquetePageModule } from './enquete.module';
-import { EnquetePage, TEXTO_FALHA_ENVIO, TEXTO_OBRIGADO, TEXTO_SEM_ESCOLHA } from './enquete.page';
+import { EnquetePage, SEND_FAILED_MESSAGE, THANKS_MESSAGE, NO_CHOICE_MESSAGE } from './enquete.page';
 import { deferred } from '../../../testing/deferred';
 import { recordToasts, settle as settleView } from '../../../testing/toasts';
 
@@ -206,7 +206,7 @@ describe('EnquetePage', () => {
     sendButton()!.click();
     await settle();
     expect(add).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['aviso', TEXTO_SEM_ESCOLHA]]);
+    expect(toasts()).toEqual([['aviso', NO_CHOICE_MESSAGE]]);
   });
 
   it('sending without a choice warns and sends nothing', async () => {
@@ -214,7 +214,7 @@ describe('EnquetePage', () => {
     sendButton()!.click();
     await settle();
     expect(add).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['aviso', TEXTO_SEM_ESCOLHA]]);
+    expect(toasts()).toEqual([['aviso', NO_CHOICE_MESSAGE]]);
     expect(spinners()).toBe(0);
   });
 
@@ -231,7 +231,7 @@ describe('EnquetePage', () => {
     expect(add).toHaveBeenCalledTimes(1);
     const body = add.mock.calls[0][0];
     expect(JSON.stringify(body)).toBe(JSON.stringify({ enquetes_id: 301, enquetes_respostas_id: value }));
-    expect(toasts()).toEqual([['sucesso', TEXTO_OBRIGADO]]);
+    expect(toasts()).toEqual([['sucesso', THANKS_MESSAGE]]);
     expect(navigate).toHaveBeenCalledWith('/tabs/menu');
     expect(spinners()).toBe(0);
   });
@@ -252,7 +252,7 @@ describe('EnquetePage', () => {
     answer.resolve({ code: 200 });
     await settle();
     expect(sendButton()!.textContent!.trim()).toBe('Enviar');
-    expect(toasts()).toEqual([['sucesso', TEXTO_OBRIGADO]]);
+    expect(toasts()).toEqual([['sucesso', THANKS_MESSAGE]]);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -265,7 +265,7 @@ describe('EnquetePage', () => {
     await choose(0);
     sendButton()!.click();
     await settle();
-    expect(toasts()).toEqual([['aviso', TEXTO_FALHA_ENVIO]]);
+    expect(toasts()).toEqual([['aviso', SEND_FAILED_MESSAGE]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(spinners()).toBe(0);
     expect(page['enquete']()!.resposta_selecionada).toBe(0);
@@ -284,6 +284,6 @@ describe('EnquetePage', () => {
     sendButton()!.click();
     await settle();
     expect(add).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['aviso', TEXTO_SEM_ESCOLHA]]);
+    expect(toasts()).toEqual([['aviso', NO_CHOICE_MESSAGE]]);
   });
 });

@@ -12,9 +12,9 @@ import { Validacao } from '../../utils/validacao';
 
 addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline });
 
-export const TEXTO_SEM_ESCOLHA = 'Escolha uma opção antes de enviar.';
-export const TEXTO_OBRIGADO = 'Obrigado por ter respondido nossa enquete!';
-export const TEXTO_FALHA_ENVIO = '!Ops... Ocorreu algum erro ao enviar sua resposta.';
+export const NO_CHOICE_MESSAGE = 'Escolha uma opção antes de enviar.';
+export const THANKS_MESSAGE = 'Obrigado por ter respondido nossa enquete!';
+export const SEND_FAILED_MESSAGE = '!Ops... Ocorreu algum erro ao enviar sua resposta.';
 
 /** The active station's current poll: one question, one choice, sent on "Enviar". */
 @Component({
@@ -76,7 +76,7 @@ export class EnquetePage {
     }
   }
 
-  protected escolher(value: unknown): void {
+  protected choose(value: unknown): void {
     const enquete = this.enquete();
     if (!enquete) return;
     // A new record, so the view (zoneless) sees the change.
@@ -87,24 +87,24 @@ export class EnquetePage {
     // One answer at a time: further taps while one is on its way are ignored.
     if (this.btnLoading()) return;
     const enquete = this.enquete();
-    const escolha = enquete?.resposta_selecionada;
+    const answerId = enquete?.resposta_selecionada;
     // An option's id may be 0: only a missing choice counts as none.
-    if (!enquete || escolha === null || escolha === undefined || escolha === '') {
-      this.info.toastErrorTop(TEXTO_SEM_ESCOLHA);
+    if (!enquete || answerId === null || answerId === undefined || answerId === '') {
+      this.info.toastErrorTop(NO_CHOICE_MESSAGE);
       return;
     }
-    const body: EnqueteRespostaUsuario = { enquetes_id: enquete.id, enquetes_respostas_id: escolha };
+    const body: EnqueteRespostaUsuario = { enquetes_id: enquete.id, enquetes_respostas_id: answerId };
     this.btnLoading.set(true);
     try {
       await this.api.add(body);
     } catch (e) {
       this.btnLoading.set(false);
       console.log('EnquetePage: answer not sent', e);
-      this.info.toastErrorTop(TEXTO_FALHA_ENVIO);
+      this.info.toastErrorTop(SEND_FAILED_MESSAGE);
       return;
     }
     this.btnLoading.set(false);
-    this.info.toastSuccessTop(TEXTO_OBRIGADO);
+    this.info.toastSuccessTop(THANKS_MESSAGE);
     this.router.navigateByUrl('/tabs/menu').catch((e) => console.log('EnquetePage: navigation failed', e));
   }
 }

@@ -9,7 +9,7 @@ import { InfoService } from '../../service/info.service';
 import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { MandeSuaMusicaPageModule } from './mande-sua-musica.module';
-import { MandeSuaMusicaPage, TEXTO_ENVIADA, TEXTO_ERRO, TEXTO_PREENCHA } from './mande-sua-musica.page';
+import { MandeSuaMusicaPage, SENT_MESSAGE, ERROR_MESSAGE, FILL_IN_MESSAGE } from './mande-sua-musica.page';
 import { deferred } from '../../../testing/deferred';
 import { recordToasts, settle as settleView } from '../../../testing/toasts';
 
@@ -128,7 +128,7 @@ describe('MandeSuaMusicaPage', () => {
     await settle();
     expect(add).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(add.mock.calls[0][0])).toBe(JSON.stringify({ nome: ' Ana ', musica: 'Evidências', radio_id: 10067 }));
-    expect(toasts()).toEqual([['sucesso', TEXTO_ENVIADA]]);
+    expect(toasts()).toEqual([['sucesso', SENT_MESSAGE]]);
     expect(navigate).toHaveBeenCalledWith('/tabs/menu');
     expect(button('enviar').querySelector('ion-spinner')).toBeNull();
     expect(page['dados'].nome).toBe(' Ana ');
@@ -143,7 +143,7 @@ describe('MandeSuaMusicaPage', () => {
     await page['enviar']();
     await settle();
     expect(add).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['aviso', TEXTO_PREENCHA]]);
+    expect(toasts()).toEqual([['aviso', FILL_IN_MESSAGE]]);
     expect(page['loading']()).toBe(false);
   });
 
@@ -152,7 +152,7 @@ describe('MandeSuaMusicaPage', () => {
     await fill('Ana', 'Evidências');
     await expect(page['enviar']()).resolves.toBeUndefined();
     expect(add).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['aviso', TEXTO_ERRO]]);
+    expect(toasts()).toEqual([['aviso', ERROR_MESSAGE]]);
     expect(page['loading']()).toBe(false);
   });
 
@@ -165,7 +165,7 @@ describe('MandeSuaMusicaPage', () => {
     button('proximo').click();
     button('enviar').click();
     await settle();
-    expect(toasts()).toEqual([['aviso', TEXTO_ERRO]]);
+    expect(toasts()).toEqual([['aviso', ERROR_MESSAGE]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(button('enviar').querySelector('ion-spinner')).toBeNull();
     expect(button('enviar').textContent!.trim()).toBe('Enviar');

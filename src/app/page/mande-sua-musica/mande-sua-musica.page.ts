@@ -8,9 +8,9 @@ import { InfoService } from '../../service/info.service';
 import { RadioService } from '../../service/radio.service';
 import { Validacao } from '../../utils/validacao';
 
-export const TEXTO_ENVIADA = 'Sua sugestão foi enviada!';
-export const TEXTO_PREENCHA = 'Preencha os dados antes de enviar.';
-export const TEXTO_ERRO = 'Ocorreu um erro, tente novamente mais tarde';
+export const SENT_MESSAGE = 'Sua sugestão foi enviada!';
+export const FILL_IN_MESSAGE = 'Preencha os dados antes de enviar.';
+export const ERROR_MESSAGE = 'Ocorreu um erro, tente novamente mais tarde';
 
 /** How long a change of slide takes, in milliseconds. */
 export const SLIDE_SPEED_MS = 400;
@@ -41,7 +41,7 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
    * arrows cannot focus a field off screen, which would make the browser scroll the slider
    * behind its back.
    */
-  protected readonly slideAtivo = signal(0);
+  protected readonly activeSlide = signal(0);
 
   private swiper: Swiper | null = null;
 
@@ -49,7 +49,7 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
     this.swiper = new Swiper(this.slidesRef.nativeElement, {
       initialSlide: 0,
       speed: SLIDE_SPEED_MS,
-      on: { slideChange: (s) => this.slideAtivo.set(s.activeIndex) },
+      on: { slideChange: (s) => this.activeSlide.set(s.activeIndex) },
     });
   }
 
@@ -70,14 +70,14 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
     // One request at a time: further taps while one is on its way are ignored.
     if (this.loading()) return;
     // A slide can be reached by swiping past a disabled button, so the texts are checked here.
-    if (!textoPreenchido(this.dados.nome) || !textoPreenchido(this.dados.musica)) {
-      this.info.toastErrorTop(TEXTO_PREENCHA);
+    if (!isFilled(this.dados.nome) || !isFilled(this.dados.musica)) {
+      this.info.toastErrorTop(FILL_IN_MESSAGE);
       return;
     }
     // The station active at the tap, not the one of when the screen opened.
     const radio = this.radioService.get();
     if (Validacao.isEmpty(radio) || Validacao.isEmpty(radio!.id)) {
-      this.info.toastErrorTop(TEXTO_ERRO);
+      this.info.toastErrorTop(ERROR_MESSAGE);
       return;
     }
     this.loading.set(true);
@@ -87,16 +87,16 @@ export class MandeSuaMusicaPage implements AfterViewInit, OnDestroy {
       await this.api.add(body);
     } catch (e) {
       console.log('MandeSuaMusicaPage: request not sent', e);
-      this.info.toastErrorTop(TEXTO_ERRO);
+      this.info.toastErrorTop(ERROR_MESSAGE);
       this.loading.set(false);
       return;
     }
-    this.info.toastSuccessTop(TEXTO_ENVIADA);
+    this.info.toastSuccessTop(SENT_MESSAGE);
     this.loading.set(false);
     this.router.navigateByUrl('/tabs/menu').catch((e) => console.log('MandeSuaMusicaPage: navigation failed', e));
   }
 }
 
-function textoPreenchido(value: unknown): boolean {
+function isFilled(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '';
 }

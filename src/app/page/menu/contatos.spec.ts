@@ -29,8 +29,8 @@ describe('buildContatoItem: the address of each kind', () => {
     ['site without a prefix: the value alone', 'site', '', 'https://www.marvessafm.com.br', '', 'https://www.marvessafm.com.br/'],
     ['site: only http and https', 'site', '', 'javascript:alert(1)', '', ''],
     ['an unknown kind still builds its address', 'podcast', 'https://podcasts.example/', 'bom-dia', '', 'https://podcasts.example/bom-dia'],
-  ])('%s', (_name, tipo, link, valor, station, address) => {
-    const item = buildContatoItem({ valor, sociais_tipo: kind(tipo, link) }, station);
+  ])('%s', (_name, tipo, link, valor, stationName, address) => {
+    const item = buildContatoItem({ valor, sociais_tipo: kind(tipo, link) }, stationName);
     expect(item.link).toBe(address);
     expect(item.grupo).toBe(tipo);
     expect(item.nome).toBe(tipo.toUpperCase());

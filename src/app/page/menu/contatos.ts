@@ -40,15 +40,15 @@ export function buildContatoItem(contato: Contato, stationName: unknown): Contat
       if (typeof valor !== 'string') throw new TypeError('WhatsApp contact without a number');
       const phone = `+55${valor.replace(/\D/g, '')}`;
       const greeting = `Bem-vindo à ${text(stationName)}`;
-      return { ...base, link: whatsappAddress(phone, greeting) ?? '', destino: { kind: 'whatsapp', phone, text: greeting } };
+      return { ...base, link: whatsappAddress(phone, greeting) ?? '', target: { kind: 'whatsapp', phone, text: greeting } };
     }
     case 'telefone':
-      return { ...base, link: telAddress(valor) ?? '', destino: { kind: 'tel', phone: valor } };
+      return { ...base, link: telAddress(valor) ?? '', target: { kind: 'tel', phone: valor } };
     case 'email':
-      return { ...base, link: mailAddress(valor) ?? '', destino: { kind: 'mail', address: valor } };
+      return { ...base, link: mailAddress(valor) ?? '', target: { kind: 'mail', address: valor } };
     default: {
       const url = Validacao.isEmpty(kind.link) ? text(valor) : text(kind.link) + text(valor);
-      return { ...base, link: isWebAddress(url) ? new URL(url.trim()).href : '', destino: { kind: 'web', url } };
+      return { ...base, link: isWebAddress(url) ? new URL(url.trim()).href : '', target: { kind: 'web', url } };
     }
   }
 }

@@ -134,27 +134,27 @@ export class MenuPage {
   }
 
   protected openLink(item: ContatoItem): void {
-    const destino = item.destino;
-    switch (destino.kind) {
+    const target = item.target;
+    switch (target.kind) {
       case 'whatsapp':
-        this.opener.openWhatsapp(destino.phone, destino.text);
+        this.opener.openWhatsapp(target.phone, target.text);
         break;
       case 'tel':
-        this.opener.openTel(destino.phone);
+        this.opener.openTel(target.phone);
         break;
       case 'mail':
-        this.opener.openMail(destino.address);
+        this.opener.openMail(target.address);
         break;
       default:
-        this.opener.open(destino.url);
+        this.opener.open(target.url);
     }
   }
 
   protected openPage(pagina: Pagina): void {
-    if (pagina.tipo === PaginaTipo.INTERNA) {
+    if (pagina.tipo === PaginaTipo.INTERNAL) {
       this.cache.set(CACHE.PAGINAS, pagina);
       this.go('/tabs/paginas');
-    } else if (pagina.tipo === PaginaTipo.EXTERNA) {
+    } else if (pagina.tipo === PaginaTipo.EXTERNAL) {
       this.opener.open(pagina.link);
     }
   }

@@ -12,8 +12,8 @@ import { Validacao } from '../../utils/validacao';
 // The build ships no icon files: every icon this screen shows is registered here.
 addIcons({ 'newspaper-outline': newspaperOutline });
 
-export const NOTICIA_IMAGEM_PADRAO = 'assets/share.png';
-const POR_PAGINA = 10;
+export const DEFAULT_NOTICIA_IMAGE = 'assets/share.png';
+const PAGE_SIZE = 10;
 
 /** The station's news as cards, ten at a time; a card opens its article outside the app. */
 @Component({
@@ -27,11 +27,11 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
   private readonly opener = inject(UrlOpener);
 
   protected ask(radio: Radio, page: number) {
-    return this.api.list({ limit: POR_PAGINA, page, radio_id: radio.id, cliente_id: radio.cliente_id });
+    return this.api.list({ limit: PAGE_SIZE, page, radio_id: radio.id, cliente_id: radio.cliente_id });
   }
 
   /** The card opens an article: its picture band is announced as a link, named by its caption. */
-  protected temLink(item: Noticia): boolean {
+  protected hasLink(item: Noticia): boolean {
     return !Validacao.isEmpty(item.link);
   }
 
@@ -41,6 +41,6 @@ export class NoticiasPage extends PagedListScreen<Noticia> {
   }
 
   protected imagem(item: Noticia): string {
-    return imageAddress(item.imagem) ?? NOTICIA_IMAGEM_PADRAO;
+    return imageAddress(item.imagem) ?? DEFAULT_NOTICIA_IMAGE;
   }
 }

@@ -45,7 +45,7 @@ describe('PaginasPage', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const QUEM_SOMOS: Pagina = {
+  const ABOUT_PAGINA: Pagina = {
     titulo: 'Quem somos',
     tipo: 1,
     imagem: 'https://cdn.example/pagina-401.png',
@@ -54,20 +54,20 @@ describe('PaginasPage', () => {
   };
 
   it('shows a protocol-relative picture over the page\'s own scheme', async () => {
-    await show({ ...QUEM_SOMOS, imagem: '//cdn.example/pagina-401.png' });
+    await show({ ...ABOUT_PAGINA, imagem: '//cdn.example/pagina-401.png' });
     expect(el().querySelector('img.paginas__imagem')!.getAttribute('src')).toBe(`${location.protocol}//cdn.example/pagina-401.png`);
   });
 
   it('shows the title, the picture, the date and the body of the page in the cache', async () => {
-    await show(QUEM_SOMOS);
+    await show(ABOUT_PAGINA);
     expect(el().querySelector('ion-title')!.textContent!.trim()).toBe('Quem somos');
     expect(el().querySelector('img.paginas__imagem')!.getAttribute('src')).toBe('https://cdn.example/pagina-401.png');
     expect(el().querySelector('.paginas__data')!.textContent!.trim()).toBe('15/03/2024');
-    expect(body().innerHTML).toBe(QUEM_SOMOS.descricao);
+    expect(body().innerHTML).toBe(ABOUT_PAGINA.descricao);
   });
 
   it('shows the second page, not the first, when the menu opens another', async () => {
-    await show(QUEM_SOMOS);
+    await show(ABOUT_PAGINA);
     await show({ titulo: 'Privacidade', tipo: 1, imagem: '', data: '2024-01-10 09:30:00', descricao: '<p>Dados</p>' });
     expect(el().querySelector('ion-title')!.textContent!.trim()).toBe('Privacidade');
     expect(el().querySelector('img.paginas__imagem')).toBeNull();

@@ -11,20 +11,20 @@ import { ProgramacaoPageModule } from './programacao.module';
 import { ProgramacaoPage } from './programacao.page';
 import { deferred } from '../../../testing/deferred';
 
-const prog = (inicio: string, fim: string, titulo: string) => ({
-  horario_inicio: `2000-01-01 ${inicio}:00`,
-  horario_fim: `2000-01-01 ${fim}:00`,
+const prog = (start: string, end: string, titulo: string) => ({
+  horario_inicio: `2000-01-01 ${start}:00`,
+  horario_fim: `2000-01-01 ${end}:00`,
   titulo,
 });
-const DOMINGO = [prog('08:00', '10:00', 'Domingo em Família'), prog('10:00', '12:00', 'Raízes Sertanejas')];
-const SEGUNDA = [prog('06:00', '09:00', 'Bom Dia Marvessa')];
-const QUARTA = [prog('22:00', '00:00', 'Noite Romântica')];
-const SEMANA_LISTA = [DOMINGO, SEGUNDA, [], QUARTA, null, SEGUNDA, undefined];
-const SEMANA_REGISTRO = { '0': DOMINGO, '1': SEGUNDA, '2': [], '3': QUARTA, '5': SEGUNDA };
+const SUNDAY = [prog('08:00', '10:00', 'Domingo em Família'), prog('10:00', '12:00', 'Raízes Sertanejas')];
+const MONDAY = [prog('06:00', '09:00', 'Bom Dia Marvessa')];
+const WEDNESDAY = [prog('22:00', '00:00', 'Noite Romântica')];
+const WEEK_AS_LIST = [SUNDAY, MONDAY, [], WEDNESDAY, null, MONDAY, undefined];
+const WEEK_AS_RECORD = { '0': SUNDAY, '1': MONDAY, '2': [], '3': WEDNESDAY, '5': MONDAY };
 
 // 2027-01-03 is a Sunday, 2027-01-04 a Monday, both in the device's local time.
-const DOMINGO_DATA = new Date(2027, 0, 3, 10, 0);
-const SEGUNDA_DATA = new Date(2027, 0, 4, 0, 0, 30);
+const SUNDAY_DATE = new Date(2027, 0, 3, 10, 0);
+const MONDAY_JUST_AFTER_MIDNIGHT = new Date(2027, 0, 4, 0, 0, 30);
 
 // The UI kit's segment scrolls its selected button into view; jsdom has no scrolling.
 if (!Element.prototype.scrollTo) Element.prototype.scrollTo = () => {};
@@ -37,7 +37,7 @@ describe('ProgramacaoPage', () => {
 
   beforeEach(() => {
     active = { id: 10066, nome: 'Marvessa FM' };
-    list = vi.fn(async () => ({ code: 200, result: { dia: SEMANA_LISTA } }));
+    list = vi.fn(async () => ({ code: 200, result: { dia: WEEK_AS_LIST } }));
     TestBed.configureTestingModule({
       imports: [ProgramacaoPageModule],
       providers: [
@@ -86,8 +86,8 @@ describe('ProgramacaoPage', () => {
   });
 
   it.each([
-    ['a Sunday', DOMINGO_DATA, 0, [['08:00 - 10:00', 'Domingo em Família'], ['10:00 - 12:00', 'Raízes Sertanejas']]],
-    ['a Monday just after midnight', SEGUNDA_DATA, 1, [['06:00 - 09:00', 'Bom Dia Marvessa']]],
+    ['a Sunday', SUNDAY_DATE, 0, [['08:00 - 10:00', 'Domingo em Família'], ['10:00 - 12:00', 'Raízes Sertanejas']]],
+    ['a Monday just after midnight', MONDAY_JUST_AFTER_MIDNIGHT, 1, [['06:00 - 09:00', 'Bom Dia Marvessa']]],
   ])('on %s selects that weekday after the load', async (_n, now, dia, shown) => {
     clock(now);
     await enter();
@@ -99,11 +99,11 @@ describe('ProgramacaoPage', () => {
   });
 
   it.each([
-    ['a list', SEMANA_LISTA],
-    ['a record keyed "0" to "6"', SEMANA_REGISTRO],
-  ])('with the week as %s, switching days filters it without a request', async (_n, semana) => {
-    list.mockResolvedValueOnce({ code: 200, result: { dia: semana } });
-    clock(DOMINGO_DATA);
+    ['a list', WEEK_AS_LIST],
+    ['a record keyed "0" to "6"', WEEK_AS_RECORD],
+  ])('with the week as %s, switching days filters it without a request', async (_n, week) => {
+    list.mockResolvedValueOnce({ code: 200, result: { dia: week } });
+    clock(SUNDAY_DATE);
     await enter();
     const seen: [number, number, boolean][] = [];
     for (const dia of [1, 2, 3, 4, 5, 6, 0]) {
@@ -125,7 +125,7 @@ describe('ProgramacaoPage', () => {
   });
 
   it('selects today again on every load, also after the listener picked another day', async () => {
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     page['segmentChanged'](new CustomEvent('ionChange', { detail: { value: 3 } }));
     expect(page['diaSemanaAtivo']()).toBe(3);
@@ -151,7 +151,7 @@ describe('ProgramacaoPage', () => {
         ],
       },
     });
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     expect(rows()).toEqual([
       ['-', 'Sem horário'],
@@ -176,7 +176,7 @@ describe('ProgramacaoPage', () => {
     ['an answer without result', () => list.mockResolvedValueOnce({ code: 200 })],
     ['a result that is text', () => list.mockResolvedValueOnce({ code: 200, result: 'erro' })],
   ])('after %s keeps the week, the rows and the day shown before', async (_n, arrange) => {
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     page['segmentChanged'](new CustomEvent('ionChange', { detail: { value: 3 } }));
     arrange();
@@ -186,7 +186,7 @@ describe('ProgramacaoPage', () => {
   });
 
   it('on another station, its week replaces the one shown; a failure shows none of the other station\'s', async () => {
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     expect(rows()).toHaveLength(2);
 
@@ -199,14 +199,14 @@ describe('ProgramacaoPage', () => {
   });
 
   it('an earlier station\'s late answer is dropped', async () => {
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     const first = deferred<unknown>();
     list.mockReturnValueOnce(first.promise);
     page.ionViewWillEnter();
     active = { id: 10067, nome: 'Marvessa News' };
-    list.mockResolvedValueOnce({ code: 200, result: { dia: { '0': SEGUNDA } } });
+    list.mockResolvedValueOnce({ code: 200, result: { dia: { '0': MONDAY } } });
     await enter();
-    first.resolve({ code: 200, result: { dia: SEMANA_LISTA } });
+    first.resolve({ code: 200, result: { dia: WEEK_AS_LIST } });
     await first.promise;
     await fixture.whenStable();
     fixture.detectChanges();
@@ -214,8 +214,8 @@ describe('ProgramacaoPage', () => {
   });
 
   describe('with two loads whose answers cross', () => {
-    const FIRST = { code: 200, result: { dia: SEMANA_LISTA } };
-    const SECOND = { code: 200, result: { dia: { '0': SEGUNDA } } };
+    const FIRST = { code: 200, result: { dia: WEEK_AS_LIST } };
+    const SECOND = { code: 200, result: { dia: { '0': MONDAY } } };
     const FAILED = { code: 0, message: 'Não foi possível finalizar a requisição.' };
     const SHOWN_FIRST = [['08:00 - 10:00', 'Domingo em Família'], ['10:00 - 12:00', 'Raízes Sertanejas']];
     const SHOWN_SECOND = [['06:00 - 09:00', 'Bom Dia Marvessa']];
@@ -228,7 +228,7 @@ describe('ProgramacaoPage', () => {
       ['the first fails after the second succeeded', [[1, ['ok', SECOND]], [0, ['fail', FAILED]]], SHOWN_SECOND],
       ['the first answers without a result after the second failed', [[1, ['fail', FAILED]], [0, ['ok', { code: 200 }]]], []],
     ])('when %s, the newest successful answer shows', async (_n, order, shown) => {
-      clock(DOMINGO_DATA);
+      clock(SUNDAY_DATE);
       const answers = [deferred<unknown>(), deferred<unknown>()];
       list.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
       page.ionViewWillEnter();
@@ -246,7 +246,7 @@ describe('ProgramacaoPage', () => {
     });
 
     it('an earlier week shows while the later load still runs, which keeps the loading state', async () => {
-      clock(DOMINGO_DATA);
+      clock(SUNDAY_DATE);
       const answers = [deferred<unknown>(), deferred<unknown>()];
       list.mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
       page.ionViewWillEnter();
@@ -265,7 +265,7 @@ describe('ProgramacaoPage', () => {
     });
 
     it('an answer for a station no longer active is dropped', async () => {
-      clock(DOMINGO_DATA);
+      clock(SUNDAY_DATE);
       const answer = deferred<unknown>();
       list.mockReturnValueOnce(answer.promise);
       page.ionViewWillEnter();
@@ -280,7 +280,7 @@ describe('ProgramacaoPage', () => {
 
   it('a first load that fails leaves the empty notice on "Segunda"', async () => {
     list.mockRejectedValueOnce({ code: 0 });
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     expect(page['diaSemanaAtivo']()).toBe(1);
     expect(empty()).not.toBeNull();
@@ -291,7 +291,7 @@ describe('ProgramacaoPage', () => {
     ['a dia that is text', { dia: 'nada' }],
   ])('a week with %s selects today and shows the empty notice for every day', async (_n, result) => {
     list.mockResolvedValueOnce({ code: 200, result });
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     expect(page['diaSemanaAtivo']()).toBe(0);
     expect(rows()).toEqual([]);
@@ -299,7 +299,7 @@ describe('ProgramacaoPage', () => {
   });
 
   it('keeps the earlier rows while a later load runs', async () => {
-    clock(DOMINGO_DATA);
+    clock(SUNDAY_DATE);
     await enter();
     const answer = deferred<unknown>();
     list.mockReturnValueOnce(answer.promise);

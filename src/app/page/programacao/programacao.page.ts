@@ -27,10 +27,10 @@ export const DIAS: readonly DiaSemana[] = [
   { label: 'Domingo', dia: 0 },
 ];
 
-type Semana = NonNullable<Programacao['dia']>;
+type Week = NonNullable<Programacao['dia']>;
 
 // A time of day inside a date-time text.
-const HORA = /\d[T\s]+\d{1,2}:\d{2}/;
+const TIME_OF_DAY = /\d[T\s]+\d{1,2}:\d{2}/;
 
 /** The station's weekly programme, one weekday at a time; opens on today. */
 @Component({
@@ -48,7 +48,7 @@ export class ProgramacaoPage {
   /** The selected weekday number. */
   protected readonly diaSemanaAtivo = signal(1);
   /** The week of the last successful load. */
-  protected readonly listaGeral = signal<Semana | null>(null);
+  protected readonly listaGeral = signal<Week | null>(null);
   /** The selected weekday's programmes, the rows on screen. */
   protected readonly lista = signal<ProgramacaoItem[]>([]);
   protected readonly loading = signal(true);
@@ -112,11 +112,11 @@ export class ProgramacaoPage {
 
   /** The selected day's entry of the week (a list, or a record keyed by the weekday). */
   filtraDia(): void {
-    const semana = this.listaGeral() as Record<string, unknown> | null;
-    const entrada = semana ? semana[String(this.diaSemanaAtivo())] : undefined;
+    const week = this.listaGeral() as Record<string, unknown> | null;
+    const entry = week ? week[String(this.diaSemanaAtivo())] : undefined;
     this.lista.set(
-      !Validacao.isEmpty(entrada) && Array.isArray(entrada)
-        ? entrada.filter((item): item is ProgramacaoItem => item !== null && typeof item === 'object')
+      !Validacao.isEmpty(entry) && Array.isArray(entry)
+        ? entry.filter((item): item is ProgramacaoItem => item !== null && typeof item === 'object')
         : [],
     );
   }
@@ -125,8 +125,8 @@ export class ProgramacaoPage {
    * Only a full date and time gives a time of day to show: a missing, unreadable, time-only or
    * date-only value shows nothing in its place (a date alone would read as midnight).
    */
-  protected temHorario(value: unknown): boolean {
+  protected hasTimeOfDay(value: unknown): boolean {
     if (typeof value === 'number') return Validacao.dateTime(value).isValid();
-    return typeof value === 'string' && HORA.test(value) && Validacao.dateTime(value).isValid();
+    return typeof value === 'string' && TIME_OF_DAY.test(value) && Validacao.dateTime(value).isValid();
   }
 }

@@ -8,13 +8,13 @@ import { InfoService } from '../../service/info.service';
 import { PromocoesParticiparPageModule } from './promocoes-participar.module';
 import {
   PromocoesParticiparPage,
-  TEXTO_CAMPOS,
-  TEXTO_DATA_INVALIDA,
-  TEXTO_ERRO,
-  TEXTO_INSCRITO,
-  TEXTO_JA_PARTICIPA,
-  TEXTO_SEM_PROMOCAO,
-  dataNascimentoValida,
+  MISSING_FIELDS_MESSAGE,
+  INVALID_BIRTH_DATE_MESSAGE,
+  ERROR_MESSAGE,
+  SIGNED_UP_MESSAGE,
+  ALREADY_TAKING_PART_MESSAGE,
+  NO_PROMOCAO_MESSAGE,
+  isValidDataNascimento,
 } from './promocoes-participar.page';
 import { deferred } from '../../../testing/deferred';
 
@@ -27,7 +27,7 @@ const PROMOCAO = {
 };
 
 /** The form as the listener leaves it: the controls hold the field texts, the record the mask's digits. */
-const CAMPOS = {
+const FIELDS = {
   nome: 'Maria Souza',
   email: 'maria@example.com',
   celular: '(00) 12345-6789',
@@ -36,7 +36,7 @@ const CAMPOS = {
   sexo: 'F',
   msg: '',
 };
-const MODELO = {
+const MODEL = {
   nome: 'Maria Souza',
   email: 'maria@example.com',
   celular: '00123456789',
@@ -47,7 +47,7 @@ const MODELO = {
   status: 1,
 };
 
-describe('dataNascimentoValida', () => {
+describe('isValidDataNascimento', () => {
   it.each([
     ['25121990', true],
     ['29022000', true],
@@ -61,7 +61,7 @@ describe('dataNascimentoValida', () => {
     ['25/12/1990', false],
     ['', false],
     [null, false],
-  ])('%j is %s', (value, valid) => expect(dataNascimentoValida(value)).toBe(valid));
+  ])('%j is %s', (value, valid) => expect(isValidDataNascimento(value)).toBe(valid));
 });
 
 describe('PromocoesParticiparPage', () => {
@@ -98,9 +98,9 @@ describe('PromocoesParticiparPage', () => {
     await fixture.whenStable();
   });
 
-  function preencher(campos: Partial<typeof CAMPOS> = {}, modelo: Partial<typeof MODELO> = {}) {
-    page['form'].setValue({ ...CAMPOS, ...campos });
-    page['promocao'] = { ...MODELO, ...modelo };
+  function fill(fields: Partial<typeof FIELDS> = {}, model: Partial<typeof MODEL> = {}) {
+    page['form'].setValue({ ...FIELDS, ...fields });
+    page['promocao'] = { ...MODEL, ...model };
   }
 
   it('starts with an empty participation of status 1 and empty controls', () => {
@@ -110,13 +110,13 @@ describe('PromocoesParticiparPage', () => {
   });
 
   it('sends the participation with its members in order, then thanks, clears the form and goes back to the list', async () => {
-    preencher();
+    fill();
     await page['participa']();
     expect(participar).toHaveBeenCalledTimes(1);
     const body = participar.mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['nome', 'email', 'celular', 'rg', 'data_nascimento', 'sexo', 'msg', 'status', 'promocao_id']);
-    expect(body).toEqual({ ...MODELO, promocao_id: 7001 });
-    expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_INSCRITO);
+    expect(body).toEqual({ ...MODEL, promocao_id: 7001 });
+    expect(info.toastSuccessTop).toHaveBeenCalledWith(SIGNED_UP_MESSAGE);
     expect(info.toastErrorTop).not.toHaveBeenCalled();
     expect(Object.values(page['form'].getRawValue())).toEqual([null, null, null, null, null, null, null]);
     expect(page['promocao']).toEqual({ nome: null, email: null, celular: null, rg: null, data_nascimento: null, sexo: null, msg: null, status: 1 });
@@ -126,17 +126,17 @@ describe('PromocoesParticiparPage', () => {
 
   it('takes the promotion held in the cache when the button is tapped', async () => {
     cache.set('promocoes', { ...PROMOCAO, id: 7002 });
-    preencher();
+    fill();
     await page['participa']();
     expect(participar.mock.calls[0][0].promocao_id).toBe(7002);
   });
 
   it.each([['nome'], ['email'], ['celular'], ['rg'], ['data_nascimento'], ['sexo']])(
     'an empty "%s" stops with the fill-in notice and sends nothing',
-    async (campo) => {
-      preencher({ [campo]: '' });
+    async (field) => {
+      fill({ [field]: '' });
       await page['participa']();
-      expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
+      expect(info.toastErrorTop).toHaveBeenCalledWith(MISSING_FIELDS_MESSAGE);
       expect(participar).not.toHaveBeenCalled();
       expect(page['loading']()).toBe(false);
     },
@@ -149,17 +149,17 @@ describe('PromocoesParticiparPage', () => {
     ['a telephone after a cleared form', { celular: '(' }, { celular: null }],
     ['a birth date of a lone separator', { data_nascimento: '/' }, { data_nascimento: '' }],
     ['a birth date of a lone 0', { data_nascimento: '0' }, { data_nascimento: '' }],
-  ])('%s counts as missing: the fill-in notice, nothing sent', async (_n, campos, modelo) => {
-    preencher(campos, modelo as Partial<typeof MODELO>);
+  ])('%s counts as missing: the fill-in notice, nothing sent', async (_n, fields, model) => {
+    fill(fields, model as Partial<typeof MODEL>);
     await page['participa']();
-    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_CAMPOS);
+    expect(info.toastErrorTop).toHaveBeenCalledWith(MISSING_FIELDS_MESSAGE);
     expect(info.toastSuccessTop).not.toHaveBeenCalled();
     expect(participar).not.toHaveBeenCalled();
     expect(page['loading']()).toBe(false);
   });
 
   it('an empty message still passes', async () => {
-    preencher({ msg: null as never }, { msg: '' });
+    fill({ msg: null as never }, { msg: '' });
     await page['participa']();
     expect(participar).toHaveBeenCalledTimes(1);
   });
@@ -167,9 +167,9 @@ describe('PromocoesParticiparPage', () => {
   it.each([['31021990'], ['25131990'], ['2512199'], ['25/12']])(
     'birth date %j stops with the invalid-date notice and sends nothing',
     async (data) => {
-      preencher({}, { data_nascimento: data });
+      fill({}, { data_nascimento: data });
       await page['participa']();
-      expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_DATA_INVALIDA);
+      expect(info.toastErrorTop).toHaveBeenCalledWith(INVALID_BIRTH_DATE_MESSAGE);
       expect(participar).not.toHaveBeenCalled();
       expect(page['loading']()).toBe(false);
     },
@@ -177,20 +177,20 @@ describe('PromocoesParticiparPage', () => {
 
   it.each([[206], ['206']])('code %j tells that the listener already takes part and keeps the form', async (code) => {
     participar.mockResolvedValueOnce({ code, result: {} });
-    preencher();
+    fill();
     await page['participa']();
-    expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_JA_PARTICIPA);
-    expect(page['form'].getRawValue()).toEqual(CAMPOS);
-    expect(page['promocao']).toEqual(MODELO);
+    expect(info.toastSuccessTop).toHaveBeenCalledWith(ALREADY_TAKING_PART_MESSAGE);
+    expect(page['form'].getRawValue()).toEqual(FIELDS);
+    expect(page['promocao']).toEqual(MODEL);
     expect(navigate).not.toHaveBeenCalled();
     expect(page['loading']()).toBe(false);
   });
 
   it.each([[201], ['200']])('code %j is a new sign-up', async (code) => {
     participar.mockResolvedValueOnce({ code, result: {} });
-    preencher();
+    fill();
     await page['participa']();
-    expect(info.toastSuccessTop).toHaveBeenCalledWith(TEXTO_INSCRITO);
+    expect(info.toastSuccessTop).toHaveBeenCalledWith(SIGNED_UP_MESSAGE);
     expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
   });
 
@@ -200,10 +200,10 @@ describe('PromocoesParticiparPage', () => {
     ['a refusal passed on as it came', { code: 412, message: 'Dados inválidos.' }],
   ])('%s shows the error notice and keeps the form', async (_n, failure) => {
     participar.mockRejectedValueOnce(failure);
-    preencher();
+    fill();
     await page['participa']();
-    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_ERRO);
-    expect(page['form'].getRawValue()).toEqual(CAMPOS);
+    expect(info.toastErrorTop).toHaveBeenCalledWith(ERROR_MESSAGE);
+    expect(page['form'].getRawValue()).toEqual(FIELDS);
     expect(navigate).not.toHaveBeenCalled();
     expect(page['loading']()).toBe(false);
   });
@@ -211,7 +211,7 @@ describe('PromocoesParticiparPage', () => {
   it('ignores taps while a participation is on its way; the button keeps its spinner', async () => {
     const answer = deferred<unknown>();
     participar.mockReturnValueOnce(answer.promise);
-    preencher();
+    fill();
     const first = page['participa']();
     await page['participa']();
     await page['participa']();
@@ -228,7 +228,7 @@ describe('PromocoesParticiparPage', () => {
     await fixture.whenStable();
     expect(button.textContent).toContain('PARTICIPAR');
     // Once answered, a new tap sends again.
-    preencher();
+    fill();
     await page['participa']();
     expect(participar).toHaveBeenCalledTimes(2);
   });
@@ -238,7 +238,7 @@ describe('PromocoesParticiparPage', () => {
     async (_n, held) => {
       cache.set('promocoes', held);
       page.ionViewWillEnter();
-      expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_SEM_PROMOCAO);
+      expect(info.toastErrorTop).toHaveBeenCalledWith(NO_PROMOCAO_MESSAGE);
       expect(navigate).toHaveBeenCalledWith('/tabs/promocoes');
       expect(page['retorno_promocao']()).toBeUndefined();
       expect(page['loading']()).toBe(false);
@@ -249,10 +249,10 @@ describe('PromocoesParticiparPage', () => {
 
   it('with no promotion left at the time of sending sends nothing and leaves no spinner', async () => {
     cache.set('promocoes', null);
-    preencher();
+    fill();
     await page['participa']();
     expect(participar).not.toHaveBeenCalled();
-    expect(info.toastErrorTop).toHaveBeenCalledWith(TEXTO_SEM_PROMOCAO);
+    expect(info.toastErrorTop).toHaveBeenCalledWith(NO_PROMOCAO_MESSAGE);
     expect(page['loading']()).toBe(false);
   });
 

@@ -12,7 +12,7 @@ import { CacheService } from '../../service/cache.service';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { Validacao } from '../../utils/validacao';
-import { promocaoAberta } from './promocao-aberta';
+import { isPromocaoOpen } from './promocao-open';
 import { PromocoesPage } from './promocoes.page';
 import { PromocoesPageModule } from './promocoes.module';
 import { deferred } from '../../../testing/deferred';
@@ -34,7 +34,7 @@ const ok = (result: unknown): ApiResponse => ({ code: 200, result, message: 'Reg
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
 const NOW = at(2027, 1, 15, 10, 0, 0);
 
-describe('promocaoAberta', () => {
+describe('isPromocaoOpen', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
@@ -64,9 +64,9 @@ describe('promocaoAberta', () => {
   ])('%s: open is %s', (_name, dataFim, now, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    expect(promocaoAberta(dataFim)).toBe(expected);
+    expect(isPromocaoOpen(dataFim)).toBe(expected);
     // The clock can also be handed in.
-    expect(promocaoAberta(dataFim, Validacao.dateTime(now))).toBe(expected);
+    expect(isPromocaoOpen(dataFim, Validacao.dateTime(now))).toBe(expected);
   });
 });
 
@@ -162,7 +162,7 @@ describe('PromocoesPage', () => {
     const read = (card: HTMLElement) => ({
       src: card.querySelector('img')!.getAttribute('src'),
       nome: card.querySelector('.promocao__title')!.textContent!.trim(),
-      fim: card.querySelector('.promocao__end')?.textContent!.trim() ?? null,
+      end: card.querySelector('.promocao__end')?.textContent!.trim() ?? null,
       participar: card.querySelector('ion-button')?.textContent!.trim() ?? null,
     });
 
@@ -177,12 +177,12 @@ describe('PromocoesPage', () => {
         promo(5, { data_fim: '2027-01-14 11:00:00' }),
       ]);
       expect(cards().map(read)).toEqual([
-        { src: 'https://cdn.example/p1.png', nome: 'Promoção 1', fim: 'Promoção válida até 20/01/2027', participar: 'Participar' },
-        { src: 'assets/promocao.jpeg', nome: 'Promoção 2', fim: 'Promoção válida até 14/01/2027', participar: null },
+        { src: 'https://cdn.example/p1.png', nome: 'Promoção 1', end: 'Promoção válida até 20/01/2027', participar: 'Participar' },
+        { src: 'assets/promocao.jpeg', nome: 'Promoção 2', end: 'Promoção válida até 14/01/2027', participar: null },
         // Without an end: open, and no made-up end date.
-        { src: 'assets/promocao.jpeg', nome: 'Promoção 3', fim: null, participar: 'Participar' },
-        { src: 'https://cdn.example/p4.png', nome: 'Promoção 4', fim: null, participar: null },
-        { src: 'https://cdn.example/p5.png', nome: 'Promoção 5', fim: 'Promoção válida até 14/01/2027', participar: null },
+        { src: 'assets/promocao.jpeg', nome: 'Promoção 3', end: null, participar: 'Participar' },
+        { src: 'https://cdn.example/p4.png', nome: 'Promoção 4', end: null, participar: null },
+        { src: 'https://cdn.example/p5.png', nome: 'Promoção 5', end: 'Promoção válida até 14/01/2027', participar: null },
       ]);
     });
 

@@ -9,14 +9,14 @@ import { CacheService } from '../../service/cache.service';
 import { PagedListScreen } from '../paged-list';
 import { imageAddress } from '../../utils/safe-url';
 import { Validacao } from '../../utils/validacao';
-import { promocaoAberta } from './promocao-aberta';
+import { isPromocaoOpen } from './promocao-open';
 import { CACHE } from '../../service/keys';
 
 // The build ships no icon files: every icon this screen shows is registered here.
 addIcons({ pricetags });
 
-export const PROMOCAO_IMAGEM_PADRAO = 'assets/promocao.jpeg';
-const POR_PAGINA = 10;
+export const DEFAULT_PROMOCAO_IMAGE = 'assets/promocao.jpeg';
+const PAGE_SIZE = 10;
 
 /** The station's promotions as cards, ten at a time, with "Participar" while one runs. */
 @Component({
@@ -31,12 +31,12 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
   private readonly router = inject(Router);
 
   protected ask(radio: Radio, page: number) {
-    return this.api.list<Promocao[]>({ limit: POR_PAGINA, page, radio_id: radio.id });
+    return this.api.list<Promocao[]>({ limit: PAGE_SIZE, page, radio_id: radio.id });
   }
 
   /** "Participar" is offered: checked against the time of each redraw. */
   protected enable(promocao: Promocao): boolean {
-    return promocaoAberta(promocao.data_fim);
+    return isPromocaoOpen(promocao.data_fim);
   }
 
   /** Hands the promotion to the participation form. */
@@ -46,12 +46,12 @@ export class PromocoesPage extends PagedListScreen<Promocao> {
   }
 
   protected imagem(promocao: Promocao): string {
-    return imageAddress(promocao.imagem) ?? PROMOCAO_IMAGEM_PADRAO;
+    return imageAddress(promocao.imagem) ?? DEFAULT_PROMOCAO_IMAGE;
   }
 
   /** An end that can be shown: without one (or with an unreadable one) the line is left out. */
-  protected temFim(promocao: Promocao): boolean {
-    const fim = promocao.data_fim;
-    return fim !== undefined && fim !== null && Validacao.dateTime(fim).isValid();
+  protected hasEnd(promocao: Promocao): boolean {
+    const end = promocao.data_fim;
+    return end !== undefined && end !== null && Validacao.dateTime(end).isValid();
   }
 }

@@ -7,7 +7,7 @@ import { createFakePlatform } from '../../platform/testing/fakes';
 import { createFakeUrlOpener, FakeUrlOpener } from '../../platform/testing/opener-fake';
 import { RadioService } from '../../service/radio.service';
 import { SobrePageModule } from './sobre.module';
-import { SobrePage, siteLegivel, telefoneLegivel } from './sobre.page';
+import { SobrePage, readableSite, readableTelefone } from './sobre.page';
 
 describe('SobrePage', () => {
   let fixture: ComponentFixture<SobrePage>;
@@ -39,8 +39,8 @@ describe('SobrePage', () => {
     expect(texts).toEqual([
       'Aplicativo desenvolvido pela Zeltrova',
       'Para mais informações ligue:',
-      telefoneLegivel(environment.makerPhone),
-      siteLegivel(environment.makerSite),
+      readableTelefone(environment.makerPhone),
+      readableSite(environment.makerSite),
       `Versão: ${environment.versao}`,
     ]);
     expect(environment.versao).toBe('7.120.294');
@@ -70,9 +70,9 @@ describe('display forms of the maker\'s settings', () => {
     ['+551140028922', '(11) 4002-8922'],
     ['11987654321', '(11) 98765-4321'],
     ['0800 123', '0800 123'],
-  ])('number %s reads %s', (input, out) => expect(telefoneLegivel(input)).toBe(out));
+  ])('number %s reads %s', (input, out) => expect(readableTelefone(input)).toBe(out));
 
   it('the site reads as its host name', () => {
-    expect(siteLegivel('https://www.zeltrova.com.br')).toBe('www.zeltrova.com.br');
+    expect(readableSite('https://www.zeltrova.com.br')).toBe('www.zeltrova.com.br');
   });
 });

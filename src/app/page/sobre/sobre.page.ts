@@ -9,16 +9,16 @@ import { UrlOpener } from '../../platform/url-opener';
 addIcons({ 'chevron-back': chevronBack, 'arrow-back-sharp': arrowBackSharp });
 
 /** The support number as read: "(11) 4002-8922", without the country code of Brazil. */
-export function telefoneLegivel(numero: string): string {
-  let digits = String(numero).replace(/\D/g, '');
+export function readableTelefone(telefone: string): string {
+  let digits = String(telefone).replace(/\D/g, '');
   if (digits.startsWith('55') && (digits.length === 12 || digits.length === 13)) digits = digits.slice(2);
   if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
   if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
-  return String(numero);
+  return String(telefone);
 }
 
 /** The site as read: its host name, without the scheme. */
-export function siteLegivel(site: string): string {
+export function readableSite(site: string): string {
   try {
     return new URL(site).hostname;
   } catch {
@@ -37,8 +37,8 @@ export class SobrePage {
   private readonly opener = inject(UrlOpener);
 
   protected readonly versao = String(environment.versao);
-  protected readonly telefone = telefoneLegivel(environment.makerPhone);
-  protected readonly site = siteLegivel(environment.makerSite);
+  protected readonly telefone = readableTelefone(environment.makerPhone);
+  protected readonly site = readableSite(environment.makerSite);
 
   /** Each tap dials once, 100 ms later. */
   protected openTelefone(): void {

@@ -10,7 +10,7 @@ import { EventsService } from '../events.service';
 import { HtmlAudioService } from './html-audio.service';
 import { formatStreamUrl } from './stream-url';
 
-const station = (id: number, extra: Partial<Radio> = {}): Radio => ({
+const makeRadio = (id: number, extra: Partial<Radio> = {}): Radio => ({
   id,
   nome: `Rádio ${id}`,
   url: `http://img.example.com/radio-${id}.png`,
@@ -66,7 +66,7 @@ describe('HtmlAudioService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
-  const start = (radio: Radio = station(1)) => {
+  const start = (radio: Radio = makeRadio(1)) => {
     service.setAudioElement(el as unknown as HTMLMediaElement);
     service.setRadio(radio);
     return service.play();
@@ -75,7 +75,7 @@ describe('HtmlAudioService', () => {
   describe('play', () => {
     it('loads the reshaped address with autoplay and looping off, and completes once playing', async () => {
       let done = false;
-      const started = start(station(1, { streaming_audio: 'http://s.example.com:8000' })).then(() => (done = true));
+      const started = start(makeRadio(1, { streaming_audio: 'http://s.example.com:8000' })).then(() => (done = true));
       expect(el.src).toBe('http://s.example.com:8000/;');
       expect(el.autoplay).toBe(false);
       expect(el.loop).toBe(false);
@@ -93,7 +93,7 @@ describe('HtmlAudioService', () => {
       ['no address at all', undefined],
     ])('fails without touching the source for %s', async (_name, address) => {
       el.src = 'http://old.example.com/;';
-      await expect(start(station(1, { streaming_audio: address }))).rejects.toBeTruthy();
+      await expect(start(makeRadio(1, { streaming_audio: address }))).rejects.toBeTruthy();
       expect(el.src).toBe('http://old.example.com/;');
       expect(el.playCalls).toBe(0);
     });
@@ -110,8 +110,8 @@ describe('HtmlAudioService', () => {
     });
 
     it('a second play while the first waits makes the first fail; the second decides', async () => {
-      const first = start(station(1));
-      const second = start(station(2, { streaming_audio: 'http://other.example.com/live' }));
+      const first = start(makeRadio(1));
+      const second = start(makeRadio(2, { streaming_audio: 'http://other.example.com/live' }));
       await expect(first).rejects.toMatchObject({ name: 'AbortError' });
       el.startPlaying();
       await expect(second).resolves.toBeUndefined();
@@ -209,7 +209,7 @@ describe('HtmlAudioService', () => {
 
   describe('media-session reports', () => {
     it('changes the title and artwork at the new station\'s "play" event, not at setRadio', async () => {
-      const first = start(station(1));
+      const first = start(makeRadio(1));
       await nextTask();
       el.startPlaying();
       await first;
@@ -218,7 +218,7 @@ describe('HtmlAudioService', () => {
         artwork: [{ src: 'http://img.example.com/radio-1.png', type: 'image/png' }],
       });
 
-      service.setRadio(station(2));
+      service.setRadio(makeRadio(2));
       expect(session.metadata?.title).toBe('Rádio 1');
 
       service.play().catch(() => {});
@@ -233,7 +233,7 @@ describe('HtmlAudioService', () => {
     it.each([['javascript:alert(1)'], ['data:image/png;base64,AAAA'], [''], [null]])(
       'leaves out artwork %j that is not a web image',
       async (url) => {
-        start(station(1, { url })).catch(() => {});
+        start(makeRadio(1, { url })).catch(() => {});
         await nextTask();
         expect(session.metadata).toEqual({ title: 'Rádio 1' });
       },

@@ -5,7 +5,7 @@ import { createPlayerFakes, FakeMediaElement, FakeMediaSession } from '../../pla
 import { NativeBridgeAudio2Service } from './native-bridge-audio2.service';
 
 const STREAM = 'http://stream.example.com:8000';
-const station = (extra: Partial<Radio> = {}): Radio => ({
+const makeRadio = (extra: Partial<Radio> = {}): Radio => ({
   id: 10066,
   nome: 'Marvessa FM',
   url: 'http://img.example.com/radio.png',
@@ -54,7 +54,7 @@ describe('NativeBridgeAudio2Service', () => {
     await expect(service.play(el)).rejects.toBe('Radio não informada;');
     expect(el.loads).toEqual([]);
 
-    service.setRadio(el, station());
+    service.setRadio(el, makeRadio());
     const started = track(service.play(el));
     expect(el.loads).toEqual([STREAM]);
     expect(el.playCalls).toBe(1);
@@ -68,7 +68,7 @@ describe('NativeBridgeAudio2Service', () => {
     ['the element is paused first', (el: FakeMediaElement) => el.pause(), 'AbortError'],
   ])('settles its start as the element does: %s', async (_case, act, expected) => {
     const el = element();
-    service.setRadio(el, station());
+    service.setRadio(el, makeRadio());
     const started = track(service.play(el));
     await nextTask();
     expect(started()).toBe('pending');
@@ -90,7 +90,7 @@ describe('NativeBridgeAudio2Service', () => {
 
   it('replaces the earlier listeners on every start, also when the element changes', async () => {
     const first = element();
-    service.setRadio(first, station());
+    service.setRadio(first, makeRadio());
     const firstStart = track(service.play(first));
     void service.play(first).catch(() => undefined);
     for (const type of EVENTS) expect(first.listenerCount(type)).toBe(1);
@@ -115,7 +115,7 @@ describe('NativeBridgeAudio2Service', () => {
 
   it('reports playing with the metadata, paused on a pause, and none after the stop button', async () => {
     const el = element();
-    service.setRadio(el, station());
+    service.setRadio(el, makeRadio());
     void service.play(el).catch(() => undefined);
     expect(service.playbackStopped).toBe(true);
     await nextTask();
@@ -146,7 +146,7 @@ describe('NativeBridgeAudio2Service', () => {
 
   it('keeps an artwork that is not a web image off the lock screen', async () => {
     const el = element();
-    service.setRadio(el, station({ url: 'javascript:alert(1)' }));
+    service.setRadio(el, makeRadio({ url: 'javascript:alert(1)' }));
     void service.play(el).catch(() => undefined);
     await nextTask();
     expect(session.metadata).toEqual({ title: 'Marvessa FM' });
@@ -158,7 +158,7 @@ describe('NativeBridgeAudio2Service', () => {
     ['a finite file', { duration: 300, currentTime: 12.5, playbackRate: 1.5 }, { position: 12.5, duration: 300, playbackRate: 1.5 }],
   ])('reports the position for %s', async (_case, numbers, expected) => {
     const el = element(numbers);
-    service.setRadio(el, station());
+    service.setRadio(el, makeRadio());
     void service.play(el).catch(() => undefined);
     await nextTask();
     // The play event goes on to its state and metadata whatever the duration.

@@ -5,7 +5,7 @@ import { isWebAddress } from '../../utils/safe-url';
 import { stationMetadata } from './html-audio.service';
 import { MediaEventHandler, onMediaEvents } from './media-events';
 
-export const RADIO_NAO_INFORMADA = 'Radio não informada;';
+export const NO_RADIO_MESSAGE = 'Radio não informada;';
 
 /**
  * Plays a station on a media element of the page and drives the phone's media session with the
@@ -78,7 +78,7 @@ export class NativeBridgeAudio2Service {
   }
 
   async play(element: HTMLMediaElement): Promise<void> {
-    if (!this.radio) throw RADIO_NAO_INFORMADA;
+    if (!this.radio) throw NO_RADIO_MESSAGE;
     await this.initMediaStream(element, this.radio.streaming_audio ?? '');
   }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Radio } from '../../models/radio';
-import { RADIO_NAO_INFORMADA } from './native-bridge-audio2.service';
+import { NO_RADIO_MESSAGE } from './native-bridge-audio2.service';
 
 /**
  * The place of a native streaming service. This build has none, so it only notes the calls:
@@ -15,7 +15,7 @@ export class NativeServerAudioService {
   }
 
   async play(): Promise<boolean> {
-    if (!this.radio) throw RADIO_NAO_INFORMADA;
+    if (!this.radio) throw NO_RADIO_MESSAGE;
     console.log('Native streaming service: play (not available in this build)');
     return false;
   }
