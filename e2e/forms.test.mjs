@@ -121,10 +121,17 @@ describe('programme schedule', () => {
 
   const titles = () => stack.page.locator('app-programacao .programacao__titulo').allTextContents();
 
+  /** The UI kit marks the chosen day a moment after the screen shows it. */
+  const waitForCheckedDay = (day) =>
+    waitForPage(
+      stack.page,
+      (day) => document.querySelector('app-programacao ion-segment-button.segment-button-checked')?.textContent.trim() === day,
+      day,
+    );
+
   it('opens on today, Sunday, with its programmes', async () => {
     await stack.page.locator('app-programacao .programacao__titulo').first().waitFor({ state: 'visible' });
-    const checked = stack.page.locator('app-programacao ion-segment-button.segment-button-checked');
-    assert.equal((await checked.textContent()).trim(), 'Domingo');
+    await waitForCheckedDay('Domingo');
     assert.deepEqual((await titles()).map((t) => t.trim()), [
       'Madrugada Marvessa',
       'Domingo em Família',
@@ -142,8 +149,7 @@ describe('programme schedule', () => {
     await waitForPage(stack.page, () =>
       [...document.querySelectorAll('app-programacao .programacao__titulo')].some((e) => e.textContent.includes('Acorda, Campinas!')),
     );
-    const checked = stack.page.locator('app-programacao ion-segment-button.segment-button-checked');
-    assert.equal((await checked.textContent()).trim(), 'Segunda');
+    await waitForCheckedDay('Segunda');
     assert.equal((await titles()).length, 10);
     const asked = stack.backend.requests().filter((r) => r.path === '/api/programacoes-novo/index');
     assert.equal(asked.length, 0);
