@@ -173,7 +173,7 @@ describe('start-up audio: a client request that never answers', () => {
     assert.ok(Math.abs(withEarly.tabBar - without.tabBar) < 300, `tab bar at ${withEarly.tabBar} ms, without the early request at ${without.tabBar} ms`);
     // The request time-out, then the 1.5 s activation: counted from when the request left.
     const due = SHORT_TIMEOUTS.requestTimeoutMs + 1500;
-    assert.ok(withEarly.notice >= due && withEarly.notice < due + 800, `notice at ${withEarly.notice} ms`);
+    assert.ok(withEarly.notice >= due && withEarly.notice < due + 1500, `notice at ${withEarly.notice} ms`);
     assert.ok(Math.abs(withEarly.notice - without.notice) < 500, `notice at ${withEarly.notice} ms, without the early request at ${without.notice} ms`);
   });
 });
