@@ -11,9 +11,15 @@ import { environment } from './environments/environment';
  */
 const FIRST_AUDIO_WAIT_MS = 200;
 
+let shell: HTMLElement | null = null;
+try {
+  shell = paintStartShell(environment.appName);
+} catch (err) {
+  console.log(err);
+}
+
 let firstAudio: Promise<unknown> = Promise.resolve();
 try {
-  const shell = paintStartShell(environment.appName);
   // The station's stream starts from here when its client answer comes before the framework.
   firstAudio = startEarly().then((station) => {
     if (!station) return;

@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import { CLIENT_PARAMS } from '../api/radios/client-params';
-import { firstStation } from '../api/radios/station-list';
+import { buildStationRules, firstStation } from '../api/radios/station-list';
 import { startEarlyAudio } from '../service/audio/live-audio';
 import { formatStreamUrl } from '../service/audio/stream-url';
 import { JSON_HEADERS } from '../service/request-headers';
@@ -79,10 +79,7 @@ export function startEarly(fetcher: typeof fetch = fetch.bind(globalThis), doc: 
 function startFirstStation(answer: unknown, doc: Document): Radio | null {
   const envelope = answer as { code?: unknown; result?: { radios?: unknown } } | null;
   if (!envelope || !StatusCode.isOk(envelope.code as number)) return null;
-  const station = firstStation(envelope.result?.radios, {
-    multiradio: Boolean(environment.multiradio),
-    radioId: environment.radio_id,
-  });
+  const station = firstStation(envelope.result?.radios, buildStationRules());
   if (!station?.streaming_audio) return null;
   const address = formatStreamUrl(station.streaming_audio);
   if (!isWebAddress(address)) return null;

@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
 import { formatStreamUrl } from '../../service/audio/stream-url';
 import { isWebAddress } from '../../utils/safe-url';
@@ -27,6 +28,11 @@ export interface StationRules {
   /** Every active station of the client, or only `radioId`. */
   multiradio: boolean;
   radioId: unknown;
+}
+
+/** This build's rules, from its settings: the start file and the player bar read the same ones. */
+export function buildStationRules(): StationRules {
+  return { multiradio: Boolean(environment.multiradio), radioId: environment.radio_id };
 }
 
 /**

@@ -1,8 +1,7 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { environment } from '../../../environments/environment';
 import { RadiosApiService } from '../../api/radios/radios-api.service';
-import { playableStations, stationById } from '../../api/radios/station-list';
+import { buildStationRules, playableStations, stationById } from '../../api/radios/station-list';
 import { Cliente, Radio } from '../../models/radio';
 import { RadioService } from '../../service/radio.service';
 import { isWebAddress } from '../../utils/safe-url';
@@ -60,10 +59,7 @@ export class StationLoader implements OnDestroy {
 
   /** Lists this build's playable stations of `listOfRadios` and returns them; none once the bar is gone. */
   keep(listOfRadios: unknown): Radio[] {
-    const kept = playableStations(listOfRadios, {
-      multiradio: Boolean(environment.multiradio),
-      radioId: environment.radio_id,
-    });
+    const kept = playableStations(listOfRadios, buildStationRules());
     if (this.ended) return [];
     this.listOfRadioStations$.next(kept);
     return kept;
