@@ -81,7 +81,11 @@ export class ProgramacaoPage {
     // Answers can cross: each successful one for the station still active is shown, unless a
     // newer one already is, and a failed later load leaves an earlier week in place.
     const done = () => {
-      if (load === this.loads) this.loading.set(false);
+      if (load !== this.loads) return;
+      // The station changed while the latest load ran, so nothing was asked for the active one
+      // yet: ask now rather than end the loading on a week it never requested.
+      if (!isSameStation(id, this.radioService.get())) this.find();
+      else this.loading.set(false);
     };
     this.api.list(id).then(
       (resp) => {
