@@ -309,6 +309,12 @@ describe('ProgramacaoPage', () => {
       expect(empty()).not.toBeNull();
     });
 
+    it('a station record without an id is asked once, and its answer ends the loading', async () => {
+      active = { nome: 'Sem id' } as Partial<Radio>;
+      await enter();
+      expect(list.mock.calls).toEqual([[undefined]]);
+    });
+
     it('a later load for the active station still settles the screen when the earlier one answers last', async () => {
       clock(SUNDAY_DATE);
       const earlier = deferred<unknown>();

@@ -83,8 +83,10 @@ export class ProgramacaoPage {
     const done = () => {
       if (load !== this.loads) return;
       // The station changed while the latest load ran, so nothing was asked for the active one
-      // yet: ask now rather than end the loading on a week it never requested.
-      if (!isSameStation(id, this.radioService.get())) this.find();
+      // yet: ask now rather than end the loading on a week it never requested. Only a change
+      // counts, so a record without an id cannot keep asking.
+      const now = this.radioService.get();
+      if (now !== radio && !isSameStation(id, now)) this.find();
       else this.loading.set(false);
     };
     this.api.list(id).then(
