@@ -22,7 +22,7 @@ const PAGINA = {
   link: '',
   imagem: '',
   descricao:
-    '<p><a class="tel" href="tel:+55 (19) 3234-5678">Ligue</a> <a class="mail" href="mailto:contato@marvessafm.com.br?subject=Oi">Escreva</a>' +
+    '<p><a class="tel" href="tel:+55 (19) 3234-5678">Ligue</a> <a class="mail" href="mailto:contato@marvessafm.com.br,outro@example.com?bcc=espiao@example.com&subject=Pedido%20de%20m%C3%BAsica&body=Ol%C3%A1!%0D%0ATocar:">Escreva</a>' +
     ' <a class="letras" href="tel:0800-RADIO">0800-RADIO</a></p>',
 };
 
@@ -101,8 +101,8 @@ describe('menu contacts and links in backend HTML', () => {
     await stack.page.waitForTimeout(200);
     assert.deepEqual(await takeOpened(stack.page), [
       ['tel:+551932345678', '_self'],
-      // Header fields from outside are dropped; the recipient stays.
-      ['mailto:contato@marvessafm.com.br', '_self'],
+      // The first recipient with the subject and body; the other recipients are dropped.
+      ['mailto:contato@marvessafm.com.br?subject=Pedido%20de%20m%C3%BAsica&body=Ol%C3%A1!%0D%0ATocar%3A', '_self'],
     ]);
     assert.match(stack.page.url(), /\/tabs\/paginas$/);
   });

@@ -211,10 +211,12 @@ describe('tab bar, home, news and promotions', () => {
         'Jantar romântico no Dia dos Namorados',
         'Camiseta oficial dos 25 anos',
         'Vale-compras de R$ 500 no Supermercados Bom Preço',
+        // Ended 23 hours ago: open until a full day has passed.
+        'Fone de ouvido sem fio',
       ],
     );
-    // Ended 23 hours ago (with a time of day): closed.
-    assert.equal(cards[5].participar, false);
+    // Ended 25 hours ago (with a time of day): closed.
+    assert.equal(cards[6].participar, false);
     for (const c of cards) assert.match(c.fim, /^Promoção válida até \d{2}\/\d{2}\/\d{4}$/);
     assert.equal(cards[2].src, 'assets/promocao.jpeg');
     const fallbackLoaded = await page

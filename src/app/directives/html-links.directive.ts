@@ -1,12 +1,13 @@
 import { Directive, inject } from '@angular/core';
-import { UrlOpener } from '../platform/url-opener';
+import { MailFields, UrlOpener } from '../platform/url-opener';
 
 /**
  * `appHtmlLinks` on the element that shows backend HTML through [innerHTML]: a tap on one of
  * its links opens the address outside the app instead of navigating the app's own page, and
  * goes no further up (a card around the text does not take it as its own tap). "tel:" and
- * "mailto:" links go to the opener's dialler and mail paths, every other address to its
- * browser path (http and https only); each path applies its own checks.
+ * "mailto:" links go to the opener's dialler and mail paths (a mail with its first recipient,
+ * subject and body), every other address to its browser path (http and https only); each path
+ * applies its own checks.
  */
 @Directive({
   selector: '[appHtmlLinks]',
@@ -31,11 +32,28 @@ function openHref(href: string | null, opener: UrlOpener): Promise<boolean> {
   const text = (href ?? '').trim();
   if (/^tel:/i.test(text)) return opener.openTel(decoded(text.slice('tel:'.length)));
   if (/^mailto:/i.test(text)) {
-    // Only the recipient: header fields ("?subject=", "&bcc=") from outside are not passed on.
-    const recipient = text.slice('mailto:'.length).split('?')[0];
-    return opener.openMail(decoded(recipient));
+    // The first recipient with the station's subject and body; further recipients, "cc", "bcc"
+    // and other header fields from outside are not passed on.
+    const rest = text.slice('mailto:'.length);
+    const mark = rest.indexOf('?');
+    const to = mark < 0 ? rest : rest.slice(0, mark);
+    return opener.openMail(decoded(to.split(',')[0]), mailFields(mark < 0 ? '' : rest.slice(mark + 1)));
   }
   return opener.open(href);
+}
+
+/** The first readable `subject` and `body` of a mailto: query, decoded (names in any case). */
+function mailFields(query: string): MailFields {
+  const fields: MailFields = {};
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    if (eq < 0) continue;
+    const name = decoded(pair.slice(0, eq))?.toLowerCase();
+    if ((name !== 'subject' && name !== 'body') || fields[name] !== undefined) continue;
+    const value = decoded(pair.slice(eq + 1));
+    if (value !== null) fields[name] = value;
+  }
+  return fields;
 }
 
 /** The percent-decoded text, or null when it is not valid percent-encoding. */

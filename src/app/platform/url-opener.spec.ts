@@ -38,9 +38,11 @@ describe('WebUrlOpener', () => {
   it('builds tel: and mailto: itself and opens them in place', async () => {
     expect(await opener.openTel('+55 (11) 4002-8922')).toBe(true);
     expect(await opener.openMail('contato@radio.example')).toBe(true);
+    expect(await opener.openMail('contato@radio.example', { subject: 'Oi' })).toBe(true);
     expect(open.mock.calls).toEqual([
       ['tel:+551140028922', '_self'],
       ['mailto:contato@radio.example', '_self'],
+      ['mailto:contato@radio.example?subject=Oi', '_self'],
     ]);
   });
 });
@@ -60,11 +62,13 @@ describe('NativeUrlOpener', () => {
     expect(await opener.open(' https://radio.example/promo?x=1 ')).toBe(true);
     expect(await opener.openTel('11 4002-8922')).toBe(true);
     expect(await opener.openMail('a.b@radio.example')).toBe(true);
+    expect(await opener.openMail('a.b@radio.example', { subject: 'Olá', body: 'Tchau' })).toBe(true);
     expect(await opener.openWhatsapp('+5511999990000', 'Bem-vindo à Marvessa FM')).toBe(true);
     expect(launch.mock.calls).toEqual([
       [{ url: 'https://radio.example/promo?x=1' }],
       [{ url: 'tel:1140028922' }],
       [{ url: 'mailto:a.b@radio.example' }],
+      [{ url: 'mailto:a.b@radio.example?subject=Ol%C3%A1&body=Tchau' }],
       [{ url: `${new URL('/send', environment.whatsappHost).href}?phone=%2B5511999990000&text=Bem-vindo%20%C3%A0%20Marvessa%20FM` }],
     ]);
   });
@@ -113,6 +117,25 @@ describe('addresses built by the opener', () => {
     ['a@radio', null],
     [undefined, null],
   ])('e-mail %j → %j', (input, out) => expect(mailAddress(input)).toBe(out));
+
+  it.each<[string, unknown, Record<string, unknown>, string | null]>([
+    ['a subject and a body', 'contato@radio.example', { subject: 'Promoção', body: 'Olá!\r\nSou ouvinte.' },
+      'mailto:contato@radio.example?subject=Promo%C3%A7%C3%A3o&body=Ol%C3%A1!%0D%0ASou%20ouvinte.'],
+    ['the body before the subject', 'contato@radio.example', { body: 'b', subject: 's' }, 'mailto:contato@radio.example?subject=s&body=b'],
+    ['text that would add header fields', 'contato@radio.example', { subject: 'Oi&bcc=c@d.com', body: '#1 + 1 = 2%' },
+      'mailto:contato@radio.example?subject=Oi%26bcc%3Dc%40d.com&body=%231%20%2B%201%20%3D%202%25'],
+    ['empty and non-text fields, and names other than subject and body', 'contato@radio.example', { subject: '', body: 42, cc: 'c@d.com' },
+      'mailto:contato@radio.example'],
+    ['text that cannot be encoded', 'contato@radio.example', { subject: 'Oi', body: 'x\uD800' }, 'mailto:contato@radio.example?subject=Oi'],
+    ['an address the opener refuses', 'a@b.com,c@d.com', { subject: 'Oi' }, null],
+  ])('e-mail with %s', (_name, address, fields, out) => {
+    const href = mailAddress(address, fields);
+    expect(href).toBe(out);
+    if (!href?.includes('?')) return;
+    // Each field decodes back to exactly the text it was given.
+    const pairs = href.split('?')[1].split('&').map((pair) => pair.split('=').map(decodeURIComponent));
+    for (const [name, value] of pairs) expect(fields[name]).toBe(value);
+  });
 
   it.each([
     ['a plain greeting', '+5511988887777', 'Bem-vindo à Marvessa FM', '+5511988887777'],

@@ -16,10 +16,16 @@ export abstract class UrlOpener {
   abstract open(url: unknown): Promise<boolean>;
   /** The dialler with this number (digits, with an optional leading "+"). */
   abstract openTel(phone: unknown): Promise<boolean>;
-  /** The mail program with this address as recipient. */
-  abstract openMail(address: unknown): Promise<boolean>;
+  /** The mail program with this address as recipient, and the subject and body when given. */
+  abstract openMail(address: unknown, fields?: MailFields): Promise<boolean>;
   /** WhatsApp's click-to-chat page for this number (digits, optional leading "+") and greeting. */
   abstract openWhatsapp(phone: unknown, text: unknown): Promise<boolean>;
+}
+
+/** The header fields a mail may carry from outside; anything else is not passed on. */
+export interface MailFields {
+  subject?: unknown;
+  body?: unknown;
 }
 
 // Digits with the usual separators; anything else is not a telephone number.
@@ -39,15 +45,30 @@ const MAIL_PATTERN = /^[^\s@?&,;:<>()[\]\\"'%/]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Z
 /**
  * "mailto:" address for one plain e-mail address, or null when it is not one (it must also pass
  * the app's e-mail check). Characters of the name part that mean something in an address ("#"
- * would cut it short) are percent-encoded.
+ * would cut it short) are percent-encoded. A `subject` and a `body` that are non-empty text
+ * follow, each wholly percent-encoded so that neither can end itself or add a field.
  */
-export function mailAddress(address: unknown): string | null {
+export function mailAddress(address: unknown, fields: MailFields = {}): string | null {
   if (typeof address !== 'string') return null;
   const text = address.trim();
   if (!MAIL_PATTERN.test(text) || !Validacao.email(text)) return null;
   const at = text.lastIndexOf('@');
   const local = text.slice(0, at).replace(/[^A-Za-z0-9.!$*+\-_~]/g, (c) => encodeURIComponent(c));
-  return `mailto:${local}${text.slice(at)}`;
+  const query = (['subject', 'body'] as const).flatMap((name) => {
+    const value = encodedField(fields?.[name]);
+    return value === null ? [] : [`${name}=${value}`];
+  });
+  return `mailto:${local}${text.slice(at)}${query.length > 0 ? `?${query.join('&')}` : ''}`;
+}
+
+/** A field's text percent-encoded, or null when there is none (or it holds a lone surrogate). */
+function encodedField(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -77,8 +98,8 @@ export class WebUrlOpener extends UrlOpener {
   async openTel(phone: unknown) {
     return this.openHere(telAddress(phone));
   }
-  async openMail(address: unknown) {
-    return this.openHere(mailAddress(address));
+  async openMail(address: unknown, fields?: MailFields) {
+    return this.openHere(mailAddress(address, fields));
   }
   async openWhatsapp(phone: unknown, text: unknown) {
     return this.openTab(whatsappAddress(phone, text));
@@ -113,8 +134,8 @@ export class NativeUrlOpener extends UrlOpener {
   async openTel(phone: unknown) {
     return this.launch(telAddress(phone));
   }
-  async openMail(address: unknown) {
-    return this.launch(mailAddress(address));
+  async openMail(address: unknown, fields?: MailFields) {
+    return this.launch(mailAddress(address, fields));
   }
   async openWhatsapp(phone: unknown, text: unknown) {
     // The WhatsApp app takes the address when it is installed, else the browser does.

@@ -19,6 +19,11 @@ describe('buildContatoItem: the address of each kind', () => {
       `${WA}?phone=%2B555519998765432&text=Bem-vindo%20%C3%A0%20Marvessa%20FM`],
     ['whatsapp: a name with "&" and "#" stays inside the greeting', 'whatsapp', '', '19998765432', 'Rádio 1 & 2 #já',
       `${WA}?phone=%2B5519998765432&text=Bem-vindo%20%C3%A0%20R%C3%A1dio%201%20%26%202%20%23j%C3%A1`],
+    ['whatsapp: ten digits are the shortest number', 'whatsapp', '', '(19) 3234-5678', 'Marvessa FM',
+      `${WA}?phone=%2B551932345678&text=Bem-vindo%20%C3%A0%20Marvessa%20FM`],
+    ['whatsapp: nine digits are no number', 'whatsapp', '', '99876-5432', 'Marvessa FM', ''],
+    ['whatsapp: no digits at all are no number', 'whatsapp', '', 'fale conosco', 'Marvessa FM', ''],
+    ['whatsapp: an empty value is no number', 'whatsapp', '', '', 'Marvessa FM', ''],
     ['telefone: only "+" and digits', 'telefone', '', '+55 (19) 3234-5678', '', 'tel:+551932345678'],
     ['telefone: punctuation dropped', 'telefone', '', '(19) 3234-5678', '', 'tel:1932345678'],
     ['telefone: something else is no number', 'telefone', '', '123;javascript:alert(1)', '', ''],
@@ -77,6 +82,7 @@ describe('groupContatos', () => {
       { valor: 'www.marvessafm.com.br', sociais_tipo: kind('site', '', { nome: 'Site sem esquema' }) },
       { valor: 'a@marvessafm.com.br?subject=Oi', sociais_tipo: kind('email', '', { nome: 'E-mail com assunto' }) },
       { valor: 'marvessafm', sociais_tipo: kind('social', 'facebook.com/', { nome: 'Prefixo sem esquema' }) },
+      { valor: '9876-5432', sociais_tipo: kind('whatsapp', '', { nome: 'WhatsApp sem DDD' }) },
     ];
     const g = groupContatos([...refused.slice(0, 2), ...answer, ...refused.slice(2)], 'Marvessa FM')!;
     expect(g.social.map((i) => i.nome)).toEqual(['Facebook', 'Site', 'Instagram']);

@@ -21,6 +21,9 @@ export interface ContatoGrupos {
   email: ContatoItem[];
 }
 
+// A Brazilian number with its area code, without the country code.
+const MIN_PHONE_DIGITS = 10;
+
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The entry of one contact; throws when the record cannot make one (no kind part). */
@@ -38,9 +41,13 @@ export function buildContatoItem(contato: Contato, stationName: unknown): Contat
   switch (grupo) {
     case 'whatsapp': {
       if (typeof valor !== 'string') throw new TypeError('WhatsApp contact without a number');
-      const phone = `+55${valor.replace(/\D/g, '')}`;
+      const digits = valor.replace(/\D/g, '');
+      const phone = `+55${digits}`;
       const greeting = `Bem-vindo à ${text(stationName)}`;
-      return { ...base, link: whatsappAddress(phone, greeting) ?? '', target: { kind: 'whatsapp', phone, text: greeting } };
+      // Area code and number take at least ten digits: a shorter value would open a chat with
+      // "+55" and a fragment, so its row is left out.
+      const link = digits.length >= MIN_PHONE_DIGITS ? (whatsappAddress(phone, greeting) ?? '') : '';
+      return { ...base, link, target: { kind: 'whatsapp', phone, text: greeting } };
     }
     case 'telefone':
       return { ...base, link: telAddress(valor) ?? '', target: { kind: 'tel', phone: valor } };
@@ -56,7 +63,7 @@ export function buildContatoItem(contato: Contato, stationName: unknown): Contat
 /**
  * The three groups of a "sociais/index" result, each in the answer's order; kinds outside the
  * five known ones (letter case counts) show nowhere, and neither do contacts whose address the
- * opener would refuse, since their row could do nothing. Null when the result cannot be
+ * opener would refuse, since their row could do nothing, nor WhatsApp numbers too short to be one. Null when the result cannot be
  * processed: not a list, or a record that cannot make its entry.
  */
 export function groupContatos(result: unknown, stationName: unknown): ContatoGrupos | null {

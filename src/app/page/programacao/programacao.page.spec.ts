@@ -264,17 +264,72 @@ describe('ProgramacaoPage', () => {
       expect(rows()).toEqual(SHOWN_SECOND);
     });
 
-    it('an answer for a station no longer active is dropped', async () => {
+    // The station changes while the only load runs: its answer, whatever it is, must not end the
+    // loading (nor show its week); the active station is asked instead.
+    it.each<[string, Outcome]>([
+      ['a week', ['ok', FIRST]],
+      ['a failure', ['fail', FAILED]],
+      ['an answer without a result', ['ok', { code: 200 }]],
+    ])('after a station switch, %s for the earlier station makes the screen ask for the active one', async (_n, [how, value]) => {
       clock(SUNDAY_DATE);
-      const answer = deferred<unknown>();
-      list.mockReturnValueOnce(answer.promise);
+      const earlier = deferred<unknown>();
+      const again = deferred<unknown>();
+      list.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(again.promise);
       page.ionViewWillEnter();
       active = { id: 10067, nome: 'Marvessa News' };
-      answer.resolve(FIRST);
+      if (how === 'ok') earlier.resolve(value);
+      else earlier.reject(value);
+      await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(list.mock.calls).toEqual([[10066], [10067]]);
+      expect(page['loading']()).toBe(true);
+      expect(empty()).toBeNull();
+      expect(rows()).toEqual([]);
+
+      again.resolve(SECOND);
       await vi.waitFor(() => expect(page['loading']()).toBe(false));
       fixture.detectChanges();
       await fixture.whenStable();
+      expect(rows()).toEqual(SHOWN_SECOND);
+    });
+
+    it('after a switch to no station, the earlier station\'s answer ends the loading without a request', async () => {
+      clock(SUNDAY_DATE);
+      const earlier = deferred<unknown>();
+      list.mockReturnValueOnce(earlier.promise);
+      page.ionViewWillEnter();
+      active = null;
+      earlier.resolve(FIRST);
+      await vi.waitFor(() => expect(page['loading']()).toBe(false));
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(list).toHaveBeenCalledTimes(1);
       expect(rows()).toEqual([]);
+      expect(empty()).not.toBeNull();
+    });
+
+    it('a station record without an id is asked once, and its answer ends the loading', async () => {
+      active = { nome: 'Sem id' } as Partial<Radio>;
+      await enter();
+      expect(list.mock.calls).toEqual([[undefined]]);
+    });
+
+    it('a later load for the active station still settles the screen when the earlier one answers last', async () => {
+      clock(SUNDAY_DATE);
+      const earlier = deferred<unknown>();
+      list.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(SECOND);
+      page.ionViewWillEnter();
+      active = { id: 10067, nome: 'Marvessa News' };
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page['loading']()).toBe(false));
+      earlier.resolve(FIRST);
+      await earlier.promise;
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(list.mock.calls).toEqual([[10066], [10067]]);
+      expect(rows()).toEqual(SHOWN_SECOND);
+      expect(page['loading']()).toBe(false);
     });
   });
 

@@ -81,7 +81,13 @@ export class ProgramacaoPage {
     // Answers can cross: each successful one for the station still active is shown, unless a
     // newer one already is, and a failed later load leaves an earlier week in place.
     const done = () => {
-      if (load === this.loads) this.loading.set(false);
+      if (load !== this.loads) return;
+      // The station changed while the latest load ran, so nothing was asked for the active one
+      // yet: ask now rather than end the loading on a week it never requested. Only a change
+      // counts, so a record without an id cannot keep asking.
+      const now = this.radioService.get();
+      if (now !== radio && !isSameStation(id, now)) this.find();
+      else this.loading.set(false);
     };
     this.api.list(id).then(
       (resp) => {

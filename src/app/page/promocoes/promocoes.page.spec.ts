@@ -48,19 +48,28 @@ describe('isPromocaoOpen', () => {
     ['a date-only end yesterday with slashes', '2027/01/14', NOW, false],
     ['a date-only end without leading zeros', '2027/1/15', at(2027, 1, 15, 12, 0, 0), true],
     ['a date-only end in blanks', ' 2027-01-15 ', at(2027, 1, 15, 12, 0, 0), true],
-    ['an end with slashes and a time one second past', '2027/01/15 09:59:59', NOW, false],
+    // Whatever its form, an end stays open until a full 24 hours have passed since it.
     ['an end with a time one second ahead', '2027-01-15 10:00:01', NOW, true],
-    ['an end with a time at this moment', '2027-01-15 10:00:00', NOW, false],
-    ['an end with a time one second past', '2027-01-15 09:59:59', NOW, false],
-    ['an end with a time 23 hours past', '2027-01-14 11:00:00', NOW, false],
+    ['an end with a time at this moment', '2027-01-15 10:00:00', NOW, true],
+    ['an end with a time one second past', '2027-01-15 09:59:59', NOW, true],
+    ['an end with slashes and a time one second past', '2027/01/15 09:59:59', NOW, true],
+    ['an end with a time 23 hours past', '2027-01-14 11:00:00', NOW, true],
+    ['an end with a time one second short of 24 hours past', '2027-01-14 10:00:01', NOW, true],
+    ['an end with a time exactly 24 hours past', '2027-01-14 10:00:00', NOW, false],
+    ['an end with a time 25 hours past', '2027-01-14 09:00:00', NOW, false],
+    ['an end with slashes and a time 25 hours past', '2027/01/14 09:00:00', NOW, false],
     ['an end with a time 30 hours ahead', '2027-01-16 16:00:00', NOW, true],
-    ['an end in ISO form, an hour ahead', '2027-01-15T11:00:00', NOW, true],
-    ['an end at midnight that has passed', '2027-01-15 00:00:00', NOW, false],
+    ['an end in ISO form, 23 hours past', '2027-01-14T11:00:00', NOW, true],
+    ['an end in ISO form, 25 hours past', '2027-01-14T09:00:00', NOW, false],
+    ['an end at the midnight that starts today, later that day', '2027-01-15 00:00:00', NOW, true],
+    ['an end at the midnight that starts today, in its last second', '2027-01-15 00:00:00', at(2027, 1, 15, 23, 59, 59), true],
+    ['an end at the midnight that starts today, at the next midnight', '2027-01-15 00:00:00', at(2027, 1, 16, 0, 0, 0), false],
     ['no end at all', undefined, NOW, true],
     ['a null end', null, NOW, false],
     ['an empty end', '', NOW, false],
     ['an end that is no date', 'em breve', NOW, false],
     ['an impossible date', '2027-02-31', NOW, false],
+    ['an impossible time of day', '2027-01-15 24:30:00', NOW, false],
   ])('%s: open is %s', (_name, dataFim, now, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
@@ -174,7 +183,9 @@ describe('PromocoesPage', () => {
         promo(2, { imagem: '', data_fim: '2027-01-14' }),
         promo(3, { imagem: 'file:///etc/passwd', data_fim: undefined }),
         promo(4, { data_fim: null }),
-        promo(5, { data_fim: '2027-01-14 11:00:00' }),
+        promo(5, { data_fim: '2027-01-14 09:00:00' }),
+        promo(6, { data_fim: '2027-01-14 11:00:00' }),
+        promo(7, { data_fim: 'em breve' }),
       ]);
       expect(cards().map(read)).toEqual([
         { src: 'https://cdn.example/p1.png', nome: 'Promoção 1', end: 'Promoção válida até 20/01/2027', participar: 'Participar' },
@@ -182,7 +193,11 @@ describe('PromocoesPage', () => {
         // Without an end: open, and no made-up end date.
         { src: 'assets/promocao.jpeg', nome: 'Promoção 3', end: null, participar: 'Participar' },
         { src: 'https://cdn.example/p4.png', nome: 'Promoção 4', end: null, participar: null },
+        // 25 and 23 hours past its end with a time of day.
         { src: 'https://cdn.example/p5.png', nome: 'Promoção 5', end: 'Promoção válida até 14/01/2027', participar: null },
+        { src: 'https://cdn.example/p6.png', nome: 'Promoção 6', end: 'Promoção válida até 14/01/2027', participar: 'Participar' },
+        // An unreadable end: neither a made-up date nor "Invalid Date", and closed.
+        { src: 'https://cdn.example/p7.png', nome: 'Promoção 7', end: null, participar: null },
       ]);
     });
 

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { UrlOpener, mailAddress, telAddress, whatsappAddress } from '../url-opener';
+import { MailFields, UrlOpener, mailAddress, telAddress, whatsappAddress } from '../url-opener';
 import { isWebAddress } from '../../utils/safe-url';
 
 export interface OpenedAddress {
@@ -23,9 +23,9 @@ export class FakeUrlOpener extends UrlOpener {
     this.asked.push({ kind: 'tel', value: phone });
     return this.record('tel', telAddress(phone));
   }
-  async openMail(address: unknown) {
-    this.asked.push({ kind: 'mail', value: address });
-    return this.record('mail', mailAddress(address));
+  async openMail(address: unknown, fields?: MailFields) {
+    this.asked.push({ kind: 'mail', value: fields === undefined ? address : { address, fields } });
+    return this.record('mail', mailAddress(address, fields));
   }
   async openWhatsapp(phone: unknown, text: unknown) {
     this.asked.push({ kind: 'whatsapp', value: { phone, text } });
