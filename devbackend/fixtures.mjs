@@ -344,7 +344,7 @@ const PROMOCOES_FM = [
   ['Jantar romântico no Dia dos Namorados', 'Conte como conheceu o seu amor. A história mais bonita ganha um jantar para dois.', { dateOnlyDays: 30 }],
   ['Camiseta oficial dos 25 anos', 'Vale para quem participar até o fim do dia de hoje.', { dateOnlyDays: 0 }],
   ['Vale-compras de R$ 500 no Supermercados Bom Preço', 'Termina em algumas horas: ainda dá tempo!', { hours: 5 }],
-  ['Fone de ouvido sem fio', 'Encerrada há menos de um dia; o sorteio acontece amanhã.', { hours: -23 }],
+  ['Fone de ouvido sem fio', 'O prazo terminou há poucas horas, mas as inscrições seguem abertas até completar um dia.', { hours: -23 }],
   ['Final de semana em Campos do Jordão', 'Promoção encerrada. Obrigado a todos que participaram!', { hours: -25 }],
   ['Bicicleta aro 29', 'Promoção encerrada. O ganhador já foi anunciado ao vivo.', { days: -5 }],
   ['Show da dupla sertaneja no Expo Dom Pedro', 'Promoção encerrada.', { dateOnlyDays: -2 }],
