@@ -64,6 +64,7 @@ const TABLE: Row[] = [
       // Orange on white is 2.0:1: the pill takes the text colour that reads on white.
       '--theme-pill': '#1f2430',
       '--theme-pill-text': '#f2f2f2',
+      '--theme-loading-alpha': '0.8',
       '--theme-text-on-loading': '#f2f2f2',
       '--theme-spinner-on-loading': '#f5a623',
     },
@@ -151,6 +152,9 @@ const TABLE: Row[] = [
       '--theme-mark-on-1': '#f2f2f2',
       '--theme-dim-limit-1': '5.5%',
       '--theme-pill': '#1f2430',
+      // No text reads on 80 % of this grey over both white and black: the box is opaque.
+      '--theme-loading-alpha': '1',
+      '--theme-text-on-loading': '#ffffff',
     },
   ],
   [

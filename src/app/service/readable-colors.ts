@@ -223,9 +223,13 @@ export function readableThemeColors(
   const player = thema === 'dark-theme' ? over(c3, ground1) : WHITE;
   const playerButton = over(c2, player);
   const tabBar = thema === 'dark-theme' ? ground1 : WHITE;
-  // The loading overlay: colour 1's channels at 90 % over whatever the screen shows behind it.
+  // The loading overlay: colour 1's channels at 80 % (the kit's translucent box) over whatever the
+  // screen shows behind it. On a mid-tone nothing reads over all of that; the box is then opaque.
   const c1Channels = resolve(String(colors[0])) ?? must('#242a38');
-  const loading: Ground = [over({ ...c1Channels, a: 0.9 }, BLACK), over({ ...c1Channels, a: 0.9 }, WHITE)];
+  const loadingOver = (alpha: number): Ground => [over({ ...c1Channels, a: alpha }, BLACK), over({ ...c1Channels, a: alpha }, WHITE)];
+  const loadingText = style(STYLE_TEXT);
+  const loadingAlpha = contrastOn(pick(loadingText, loadingOver(0.8), TEXT_RATIO), loadingOver(0.8)) >= TEXT_RATIO ? 0.8 : 1;
+  const loading = loadingOver(loadingAlpha);
   // The about screen's pill on its white ground, its number on the pill.
   const pill = contrastOn(c2, WHITE) >= NON_TEXT_RATIO ? c2 : pick(style(STYLE_TEXT), WHITE, TEXT_RATIO);
   const pillGround = over(pill, WHITE);
@@ -255,7 +259,8 @@ export function readableThemeColors(
     '--theme-tab-selected': cssColor(pick(c2, tabBar, NON_TEXT_RATIO)),
     '--theme-pill': cssColor(pill),
     '--theme-pill-text': cssColor(pick(c1, pillGround, TEXT_RATIO)),
-    '--theme-text-on-loading': cssColor(pick(style(STYLE_TEXT), loading, TEXT_RATIO)),
+    '--theme-loading-alpha': String(loadingAlpha),
+    '--theme-text-on-loading': cssColor(pick(loadingText, loading, TEXT_RATIO)),
     '--theme-spinner-on-loading': cssColor(pick(c2, loading, NON_TEXT_RATIO)),
   };
 }
