@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import { recordWindowOpen, startStack, takeOpened, waitForPage } from './harness.mjs';
+import { waitForPlaying } from './player-bar.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
@@ -130,7 +131,45 @@ const STYLES = [
   { name: 'dark', estilo: 'preto', thema: 'dark-theme' },
   // The build's station dressed as the light station of the fixtures.
   { name: 'light', estilo: 'branco', thema: 'light-theme', primary: '#f4f6fa', secondary: '#c0392b', cor3: '#dfe4ec' },
+  // Stations whose style does not suit their colours.
+  { name: 'light on a dark first colour', estilo: 'branco', thema: 'light-theme', primary: '#1b2a4a', secondary: '#f5a623', cor3: '#2d3445' },
+  { name: 'dark on a light first colour', estilo: 'preto', thema: 'dark-theme', primary: '#f4f6fa', secondary: '#c0392b', cor3: '#dfe4ec' },
+  { name: 'dark on a mid-tone first colour with a white second', estilo: 'preto', thema: 'dark-theme', primary: '#6b7280', secondary: '#ffffff', cor3: '#2d3445' },
 ];
+
+/** A computed colour (rgb(), rgba() or color(srgb ...)) as [r, g, b, a], channels 0-255. */
+const parseComputed = (text) => {
+  const n = (text.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
+  const [r, g, b, a = 1] = text.startsWith('color(') ? [n[0] * 255, n[1] * 255, n[2] * 255, n[3]] : n;
+  return [r, g, b, a ?? 1];
+};
+
+/** Contrast of a computed colour drawn over an opaque computed ground. */
+const drawnContrast = (fg, ground) => {
+  const [r, g, b, a] = parseComputed(fg);
+  const under = parseComputed(ground).slice(0, 3);
+  const drawn = [r, g, b].map((c, i) => c * a + under[i] * (1 - a));
+  return Math.round(contrast(drawn, under) * 100) / 100;
+};
+
+/** Computed styles of elements (`selector`, then `>>` into shadow roots), run in the page. */
+const computed = (page, reads) =>
+  page.evaluate((reads) => {
+    const find = (path) =>
+      path.split('>>').reduce((el, part, i) => (i === 0 ? document.querySelector(part.trim()) : el?.shadowRoot?.querySelector(part.trim())), null);
+    return Object.fromEntries(
+      Object.entries(reads).map(([name, [path, prop]]) => {
+        const el = find(path);
+        return [name, el ? getComputedStyle(el).getPropertyValue(prop) : null];
+      }),
+    );
+  }, reads);
+
+/** The pairs below `min`: [name, foreground, ground, min] each. */
+const lowContrasts = (values, pairs) =>
+  pairs
+    .map(([name, fg, ground, min]) => ({ name, ratio: drawnContrast(values[fg], values[ground]), min }))
+    .filter((p) => !(p.ratio >= p.min));
 
 for (const style of STYLES) {
   describe(`accessibility checker, ${style.name} style`, () => {
@@ -161,6 +200,39 @@ for (const style of STYLES) {
     });
     after(() => stack?.close());
 
+    it('the selected tab icon and the player\'s busy spinner stand out at 3:1', async () => {
+      const { page } = stack;
+      await goTo(page, '/tabs/home');
+      await shown(page, 'home', 'app-banners img');
+      await waitForPlaying(page);
+      // A stream request that gets no answer keeps the start busy: the spinner stays on.
+      const held = [];
+      const isStream = (url) => new URL(url).pathname === '/;';
+      await page.route(isStream, (route) => held.push(route));
+      try {
+        await page.locator('app-player [data-test=pause]').click();
+        await page.locator('app-player [data-test=play]').click();
+        await page.locator('app-player [data-test=play] [data-test=spinner]').waitFor({ state: 'visible' });
+        const values = await computed(page, {
+          tab: ['ion-tab-bar', 'background-color'],
+          selected: ['ion-tab-button.tab-selected ion-icon', 'color'],
+          button: ['app-player ion-button[data-test=play] >> .button-native', 'background-color'],
+          spinner: ['app-player [data-test=play] [data-test=spinner]', 'color'],
+        });
+        assert.deepEqual(
+          lowContrasts(values, [
+            ['selected tab icon on the tab bar', 'selected', 'tab', 3],
+            ['spinner on its button', 'spinner', 'button', 3],
+          ]),
+          [],
+        );
+      } finally {
+        await page.unroute(isStream);
+        await Promise.all(held.map((route) => route.continue().catch(() => {})));
+        await waitForPlaying(page).catch(() => {});
+      }
+    });
+
     const screens = [
       ['home', () => goTo(stack.page, '/tabs/home'), 'app-banners img'],
       ['programacao', () => stack.page.locator('ion-tab-button[tab=programacao]').click(), '.programacao__titulo'],
@@ -183,6 +255,40 @@ for (const style of STYLES) {
         await enter();
         await shown(stack.page, screen, ready);
         assert.deepEqual(await audit(stack.page), []);
+        if (screen === 'enquete') {
+          // The marks of the poll's options, chosen and not, stand out from the ground.
+          await stack.page.locator('app-enquete ion-radio').first().click();
+          await stack.page.waitForTimeout(300);
+          const values = await computed(stack.page, {
+            ground: ['app-enquete ion-content >> #background-content', 'background-color'],
+            checked: ['app-enquete ion-radio.radio-checked >> .radio-icon', 'border-top-color'],
+            dot: ['app-enquete ion-radio.radio-checked >> .radio-inner', 'background-color'],
+            unchecked: ['app-enquete ion-radio:not(.radio-checked) >> .radio-icon', 'border-top-color'],
+          });
+          assert.deepEqual(
+            lowContrasts(values, [
+              ['chosen mark', 'checked', 'ground', 3],
+              ['chosen mark\'s dot', 'dot', 'ground', 3],
+              ['other marks', 'unchecked', 'ground', 3],
+            ]),
+            [],
+          );
+        }
+        if (screen === 'sobre') {
+          // The support number's pill stands out from the white ground, its number reads on it.
+          const values = await computed(stack.page, {
+            ground: ['app-sobre ion-content >> #background-content', 'background-color'],
+            pill: ['app-sobre .sobre__telefone >> .button-native', 'background-color'],
+            number: ['app-sobre .sobre__telefone >> .button-native', 'color'],
+          });
+          assert.deepEqual(
+            lowContrasts(values, [
+              ['pill on the screen', 'pill', 'ground', 3],
+              ['number on the pill', 'number', 'pill', 4.5],
+            ]),
+            [],
+          );
+        }
       });
     }
 

@@ -126,8 +126,9 @@ export class AppComponent {
     if (!Validacao.isEmpty(radio)) {
       this.events.publish(TOPIC.MODAL_CLOSE, true);
       const { radioService } = this;
-      applyThemeColors(root, [radioService.getColor1(), radioService.getColor2(), radioService.getColor3()]);
-      this.thema.set(radioService.getThema());
+      const thema = radioService.getThema();
+      applyThemeColors(root, [radioService.getColor1(), radioService.getColor2(), radioService.getColor3()], thema);
+      this.thema.set(thema);
       this.isRadio.set(true);
       this.fullBanner();
       return;

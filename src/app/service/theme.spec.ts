@@ -53,3 +53,23 @@ describe('station theme colours', () => {
     expect([1, 2, 3].map((n) => read(`--theme-color-${n}-rgb`))).toEqual(['17, 34, 51', '255, 255, 255', '4, 5, 6']);
   });
 });
+
+describe('readable colours beside the station colours', () => {
+  it('sets them from the style and the colours, replacing those of the station before', () => {
+    const root = document.createElement('div');
+    const read = (name: string) => root.style.getPropertyValue(name);
+    applyThemeColors(root, ['#1b2a4a', '#f5a623', '#2d3445'], 'light-theme');
+    // A light style on a dark blue: the light text, and the orange kept on it.
+    expect([read('--theme-text-on-1'), read('--theme-color-2-on-1'), read('--theme-tab-selected')]).toEqual([
+      '#f2f2f2',
+      '#f5a623',
+      '#1f2430',
+    ]);
+    applyThemeColors(root, ['#f4f6fa', '#c0392b', '#dfe4ec'], 'light-theme');
+    expect([read('--theme-text-on-1'), read('--theme-color-2-on-1'), read('--theme-tab-selected')]).toEqual([
+      '#1f2430',
+      '#c0392b',
+      '#c0392b',
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import { DEFAULT_COLOR_1, DEFAULT_COLOR_2, DEFAULT_COLOR_3 } from './radio.service';
+import { parseColor, readableThemeColors, Rgba, ThemeClass } from './readable-colors';
 
 const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'revert-layer']);
 
@@ -53,15 +54,45 @@ export function rgbTriplet(color: string, fallback: string): string {
 }
 
 /**
- * Sets the station's three colours on `root`: each as given, in its 40 % form and in its
- * "r, g, b" form, the last two falling back to that colour's default when it is no colour.
+ * A colour in any notation the browser draws (named colours, oklch() ...), read from a 1 px
+ * canvas; null when the text is no colour or there is no canvas to draw on.
  */
-export function applyThemeColors(root: HTMLElement, colors: readonly [unknown, unknown, unknown]): void {
-  colors.forEach((value, i) => {
+export function resolveColor(text: string): Rgba | null {
+  const parsed = parseColor(text);
+  if (parsed || !isCssColor(text)) return parsed;
+  let context: CanvasRenderingContext2D | null = null;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    context = canvas.getContext('2d', { willReadFrequently: true });
+  } catch {
+    context = null;
+  }
+  if (!context) return null;
+  context.fillStyle = text.trim();
+  context.fillRect(0, 0, 1, 1);
+  const [r, g, b, a] = context.getImageData(0, 0, 1, 1).data;
+  return { r, g, b, a: a / 255 };
+}
+
+/**
+ * Sets the station's three colours on `root`: each as given, in its 40 % form and in its
+ * "r, g, b" form, the last two falling back to that colour's default when it is no colour;
+ * beside them the colours that read on each of the style's grounds.
+ */
+export function applyThemeColors(
+  root: HTMLElement,
+  colors: readonly [unknown, unknown, unknown],
+  thema: ThemeClass = 'dark-theme',
+): void {
+  const texts = colors.map((value) => String(value)) as [string, string, string];
+  texts.forEach((color, i) => {
     const n = i + 1;
-    const color = String(value);
     root.style.setProperty(`--theme-color-${n}`, color);
     root.style.setProperty(`--theme-semi-transparent-${n}`, semiTransparent(color, FALLBACKS[i]));
     root.style.setProperty(`--theme-color-${n}-rgb`, rgbTriplet(color, FALLBACKS[i]));
   });
+  for (const [name, value] of Object.entries(readableThemeColors(thema, texts, resolveColor))) {
+    root.style.setProperty(name, value);
+  }
 }
