@@ -187,7 +187,7 @@ describe('start-up audio: a stream that fails or stops before the player bar tak
 
   /** The element's play() calls, and whether it waited for data after it had played. */
   function recordEarlyStream() {
-    const seen = { plays: 0, played: false, waitedAfterPlaying: false };
+    const seen = { plays: 0, played: false, waitedAfterPlaying: false, stalledAfterPlaying: false };
     Object.defineProperty(window, '__early', { value: seen });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (...args) {
@@ -196,6 +196,22 @@ describe('start-up audio: a stream that fails or stops before the player bar tak
     };
     document.addEventListener('playing', () => (seen.played = true), true);
     document.addEventListener('waiting', () => (seen.waitedAfterPlaying ||= seen.played), true);
+    document.addEventListener('stalled', () => (seen.stalledAfterPlaying ||= seen.played), true);
+  }
+
+  /** The scripts the served start page loads before anything lazy: its own and their static imports. */
+  async function filesLoadedAtStart(appUrl) {
+    const html = await (await fetch(`${appUrl}/`)).text();
+    const queue = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1] ?? m[2]);
+    const files = new Set();
+    while (queue.length) {
+      const file = queue.shift();
+      if (files.has(file)) continue;
+      files.add(file);
+      const source = await (await fetch(`${appUrl}/${file}`)).text();
+      for (const m of source.matchAll(/\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+    }
+    return files;
   }
 
   const noticeShown = (page, timeout) =>
@@ -218,11 +234,13 @@ describe('start-up audio: a stream that fails or stops before the player bar tak
     const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);
     await context.addInitScript(recordEarlyStream);
-    // The framework's files are held back until the stream has stopped, so that the bar comes after.
+    // The files that the page does not load at start (the framework's) are held back until the
+    // stream has stopped, so that the bar comes after.
+    const startFiles = await filesLoadedAtStart(stack.appUrl);
     let release;
     const held = new Promise((resolve) => (release = resolve));
-    await context.route(/\/chunk-[^/]*\.js$/, async (route) => {
-      await held;
+    await context.route(/\.js$/, async (route) => {
+      if (!startFiles.has(new URL(route.request().url()).pathname.slice(1))) await held;
       await route.continue();
     });
     const page = await context.newPage();
@@ -231,7 +249,8 @@ describe('start-up audio: a stream that fails or stops before the player bar tak
     try {
       // The framework's start file waits for a held file, and the page's load with it.
       await page.goto(`${stack.appUrl}/`, { waitUntil: 'commit' });
-      await waitForPage(page, () => window.__early?.waitedAfterPlaying, undefined, 8000);
+      // Both events of a stream that stopped, so that the bar hears neither of them itself.
+      await waitForPage(page, () => window.__early?.waitedAfterPlaying && window.__early.stalledAfterPlaying, undefined, 10000);
       release();
       await noticeShown(page, SHORT_TIMEOUTS.streamStartTimeoutMs + 5000);
       const bar = await barState(page);
