@@ -19,7 +19,7 @@
 //                      (0 leaves that part out), BENCH_BASELINE=/path/to/another/checkout (its app
 //                      is built and measured beside this one, in the same runs)
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
@@ -77,16 +77,22 @@ function startFiles(dir) {
   return [...files];
 }
 
+/** The scripts written into the page itself (the start script), which the page needs no file for. */
+function inlineScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((code) => code.trim());
+}
+
 function initialBundle(dir) {
   const files = startFiles(dir);
+  const inline = inlineScripts(dir);
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
-    const data = readFileSync(join(dir, file));
+  for (const data of [...files.map((file) => readFileSync(join(dir, file))), ...inline.map((code) => Buffer.from(code))]) {
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files, raw, gzip };
+  return { files, inline: inline.length, raw, gzip };
 }
 
 // ---- time to "playing"
@@ -182,7 +188,9 @@ async function captureClientRequest(appUrl) {
 function buildBaseline(checkout, backendUrl) {
   const out = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
   console.log(`Building the baseline app (${checkout}) ...`);
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out, '--define', `APP_URL_BASE=${JSON.stringify(`${backendUrl}/api/`)}`], {
+  // Built as that checkout builds its app: with its own build script when it has one.
+  const build = existsSync(join(checkout, 'tools', 'build.mjs')) ? ['node', ['tools/build.mjs']] : ['npx', ['ng', 'build']];
+  execFileSync(build[0], [...build[1], '--configuration', 'production', '--output-path', out, '--define', `APP_URL_BASE=${JSON.stringify(`${backendUrl}/api/`)}`], {
     cwd: checkout,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -409,7 +417,7 @@ const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
 
 async function main() {
   console.log('Building the production app (www/) ...');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], {
+  execFileSync('node', ['tools/build.mjs', '--configuration', 'production'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -512,7 +520,9 @@ async function main() {
   };
 
   console.log('');
-  console.log(`Initial bundle of the production build (www/, ${bundle.files.length} files: JS + CSS loaded at start)`);
+  console.log(
+    `Initial bundle of the production build (www/, ${bundle.files.length} files${bundle.inline ? ` and ${bundle.inline} script in the page` : ''}: JS + CSS loaded at start)`,
+  );
   console.log(`  raw   ${kB(bundle.raw)}`);
   console.log(`  gzip  ${kB(bundle.gzip)}`);
   if (baseline) console.log(`Baseline: ${baselineCheckout}${baseline.commit ? ` at ${baseline.commit}` : ''}, built and measured in the same runs`);

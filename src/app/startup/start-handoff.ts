@@ -4,7 +4,7 @@
  * would be one more file to fetch before that start can run.
  */
 export interface StartHandoff {
-  /** Settles when the framework's files may be fetched: the first stream's request has left by then. */
+  /** Settles when the framework's files may be fetched: the first stream has answered by then. */
   frameworkMayLoad: Promise<void>;
   /** Settles when the framework may start: its start keeps the page busy, which would hold back a stream about to play. */
   frameworkMayStart: Promise<void>;

@@ -42,11 +42,13 @@ describe('the start script', () => {
   const run = (fetcher: () => Promise<Response>, waits = FAR) => runStartScript(document, fetcher as unknown as typeof fetch, waits);
   const both = async (h: ReturnType<typeof run>) => [await state(h.frameworkMayLoad), await state(h.frameworkMayStart)];
 
-  it('the framework\'s files follow once the stream\'s request leaves, its start once the stream plays, with the picture', async () => {
+  it('the framework\'s files follow once the stream answers, its start once the stream plays, with the picture', async () => {
     const h = run(async () => answer([FM]));
     await vi.waitFor(() => expect(liveAudioElement().play).toHaveBeenCalled());
     expect(await both(h)).toEqual(['waiting', 'waiting']);
     liveAudioElement().dispatchEvent(new Event('loadstart'));
+    expect(await both(h)).toEqual(['waiting', 'waiting']);
+    liveAudioElement().dispatchEvent(new Event('loadedmetadata'));
     expect(await both(h)).toEqual(['allowed', 'waiting']);
     expect(root.querySelector('img')).toBeNull();
     liveAudioElement().dispatchEvent(new Event('playing'));

@@ -1,12 +1,13 @@
 import { environment } from '../../environments/environment';
-import { giveUpEarlyStart, startEarly } from './early-start';
+import { EarlyStart, giveUpEarlyStart, startEarly } from './early-start';
 import { StartHandoff } from './start-handoff';
 import { paintStartShell, showStartPicture } from './start-shell';
 
 /**
- * The framework's files are fetched once the first stream's request has left (or nothing will be
- * started), but no later than this after the page began: fetched and parsed beside the client
- * request, they hold back the stream's start; a slow client answer must not hold back the screens.
+ * The framework's files are fetched once the first stream has answered with its first data (or
+ * fails, or nothing will be started), but no later than this after the page began: fetched and
+ * parsed while the stream connects, they hold back its start; a slow client answer or stream must
+ * not hold back the screens.
  */
 export const FRAMEWORK_FETCH_WAIT_MS = 100;
 
@@ -26,12 +27,6 @@ export function runStartScript(
   fetcher: typeof fetch = fetch.bind(globalThis),
   waits = { fetchMs: FRAMEWORK_FETCH_WAIT_MS, startMs: FRAMEWORK_START_WAIT_MS },
 ): StartHandoff {
-  let shell: HTMLElement | null = null;
-  try {
-    shell = paintStartShell(environment.appName, doc);
-  } catch (err) {
-    console.log(err);
-  }
   let allowFetch!: () => void;
   const frameworkMayLoad = new Promise<void>((resolve) => (allowFetch = resolve));
   let allowStart!: () => void;
@@ -42,20 +37,28 @@ export function runStartScript(
     allowFetch();
     allowStart();
   };
+  // The request leaves first: painting the page before the app renders can wait that long.
+  let early: Promise<EarlyStart | null> = Promise.resolve(null);
   try {
-    void startEarly(fetcher, doc).then((start) => {
-      if (!start) return allow();
-      void start.stream.requested.then(() => allowFetch());
-      void start.stream.settled.then((played) => {
-        allow();
-        // Its picture follows the sound, so that it takes nothing from the stream's start.
-        if (played && shell) showStartPicture(shell, start.station.radio_configure?.url_background_image);
-      });
-    });
+    early = startEarly(fetcher, doc);
   } catch (err) {
     // Whatever goes wrong here, the app starts as it would without it.
     console.log(err);
-    allow();
   }
+  let shell: HTMLElement | null = null;
+  try {
+    shell = paintStartShell(environment.appName, doc);
+  } catch (err) {
+    console.log(err);
+  }
+  void early.then((start) => {
+    if (!start) return allow();
+    void start.stream.answered.then(() => allowFetch());
+    void start.stream.settled.then((played) => {
+      allow();
+      // Its picture follows the sound, so that it takes nothing from the stream's start.
+      if (played && shell) showStartPicture(shell, start.station.radio_configure?.url_background_image);
+    });
+  });
   return { frameworkMayLoad, frameworkMayStart, giveUp: giveUpEarlyStart };
 }

@@ -27,8 +27,8 @@ export interface EarlyStream {
   startedAt: number;
   /** The element's play request. */
   playing: Promise<void>;
-  /** Settles once the element has begun to load the stream ("loadstart": its request is leaving), or has settled. */
-  requested: Promise<void>;
+  /** Settles once the stream has answered with data the element could read ("loadedmetadata"), or has settled. */
+  answered: Promise<void>;
   /** True once the stream plays; false when it fails, or its play request is refused, first. */
   settled: Promise<boolean>;
   /** The element reported an error since the stream began. */
@@ -70,21 +70,21 @@ export function startEarlyAudio(address: string, doc: Document = document): Earl
   audio.loop = false;
   let settle!: (played: boolean) => void;
   const settled = new Promise<boolean>((resolve) => (settle = resolve));
-  let markRequested!: () => void;
-  const requested = new Promise<void>((resolve) => (markRequested = resolve));
-  void settled.then(() => markRequested());
+  let markAnswered!: () => void;
+  const answered = new Promise<void>((resolve) => (markAnswered = resolve));
+  void settled.then(() => markAnswered());
   const stream: EarlyStream = {
     address,
     startedAt: performance.now(),
     playing: Promise.resolve(),
-    requested,
+    answered,
     settled,
     failed: false,
     waiting: false,
     end: () => detachTracking(),
   };
   const detachTracking = onMediaEvents(audio, [
-    ['loadstart', () => markRequested()],
+    ['loadedmetadata', () => markAnswered()],
     [
       'playing',
       () => {
