@@ -144,7 +144,7 @@ describe('early start', () => {
     /** The outcome of the client request through the request layer: answer or failure. */
     const outcome = (p: Promise<unknown>) => p.then((ok) => ({ ok }), (failed) => ({ failed }));
 
-    // Each case as the start file's fetch sees it and as the HTTP client's own backend reports it.
+    // Each case as the start script's fetch sees it and as the HTTP client's own backend reports it.
     const cases: [string, () => Promise<Response>, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
       ['an answer', async () => json(clientAnswer([FM()])), (r) => r.flush(clientAnswer([FM()]))],
       ['no record found (202)', async () => json({ code: 202, result: [] }), (r) => r.flush({ code: 202, result: [] })],
@@ -253,7 +253,7 @@ describe('early start', () => {
     });
   });
 
-  describe('the audio service goes on with what the start file started', () => {
+  describe('the audio service goes on with what the start script started', () => {
     let session: FakeMediaSession;
     let service: HtmlAudioService;
     const defaultRadio = { id: 10066, nome: 'Marvessa FM', streaming_audio: 'http://s.example.com:8000' } as Radio;
@@ -386,7 +386,7 @@ describe('early start', () => {
       expect(loads).toEqual([ADDRESS]);
     });
 
-    it('the start time-out counts from when the start file began', async () => {
+    it('the start time-out counts from when the start script began', async () => {
       vi.useFakeTimers();
       try {
         const { audio } = await earlyStart(() => new Promise(() => {}));
