@@ -2,9 +2,12 @@
 //   1. the initial bundle of the production build (www/): the files the start page loads before
 //      anything lazy, raw and gzip;
 //   2. the median time from navigation to the audio element's first "playing" event, for the
-//      app against the development backend and for a bare page that only holds
-//      <audio autoplay src=".../;"> on the same stream in the app's document language, and their
-//      ratio (the bare page without a language is printed beside it);
+//      app against the development backend, for the floor page (one inline script that sends the
+//      app's client request with its query and headers, then plays the station's stream from the
+//      answer on one <audio>: the floor for any app of this design) and for a bare page that only
+//      holds <audio autoplay src=".../;"> on the same stream, each in the app's document language;
+//      each run's figures side by side, and the app's distance to the floor (the bare page
+//      without a language is printed beside them);
 //   3. the same under a throttled network (chromium's own emulation: 150 ms round trip,
 //      1.6 Mbit/s down), with the requests that were sent before the first "playing" and those
 //      of them that the first audio does not need;
@@ -13,9 +16,11 @@
 //      type on the audio element.
 //
 //   npm run bench      BENCH_RUNS=7 (unthrottled runs), BENCH_SLOW_RUNS=3, BENCH_SWITCHES=20
-//                      (0 leaves that part out)
+//                      (0 leaves that part out), BENCH_BASELINE=/path/to/another/checkout (its app
+//                      is built and measured beside this one, in the same runs)
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,16 +77,22 @@ function startFiles(dir) {
   return [...files];
 }
 
+/** The scripts written into the page itself (the start script), which the page needs no file for. */
+function inlineScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).filter((code) => code.trim());
+}
+
 function initialBundle(dir) {
   const files = startFiles(dir);
+  const inline = inlineScripts(dir);
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
-    const data = readFileSync(join(dir, file));
+  for (const data of [...files.map((file) => readFileSync(join(dir, file))), ...inline.map((code) => Buffer.from(code))]) {
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files, raw, gzip };
+  return { files, inline: inline.length, raw, gzip };
 }
 
 // ---- time to "playing"
@@ -120,6 +131,78 @@ async function serveBarePage(streamUrl, lang) {
         server.close(() => ok());
       }),
   };
+}
+
+/**
+ * The floor for any app of this design: one inline script sends the client request exactly as
+ * the app does (`clientRequest`: the address with its query and the two headers, taken from the
+ * app's own request, so with the CORS preflight too), then plays the first active station's stream
+ * from the answer on one <audio>. No file to fetch first, no framework beside it.
+ */
+async function serveFloorPage(clientRequest, lang) {
+  const script = `fetch(${JSON.stringify(clientRequest.url)}, { headers: ${JSON.stringify(clientRequest.headers)} })
+  .then((res) => res.json())
+  .then((answer) => {
+    const station = (answer.result.radios || []).find((r) => Number(r.status) === 1);
+    const audio = document.querySelector('audio');
+    audio.src = station.radio_configure.link_streaming_audio;
+    audio.play();
+  });`;
+  const html = `<!doctype html><html${lang ? ` lang="${lang}"` : ''}><head><meta charset="utf-8"><title>floor</title></head><body><audio></audio><script>${script}</script></body></html>`;
+  const server = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(html);
+  });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+/** The app's client request as it leaves the page: its address and the two JSON headers. */
+async function captureClientRequest(appUrl) {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    const sent = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/clientes/view/'), { timeout: PLAYING_TIMEOUT_MS });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const request = await sent;
+    const all = await request.allHeaders();
+    const headers = {};
+    for (const name of ['content-type', 'accept']) if (all[name]) headers[name === 'accept' ? 'Accept' : 'Content-Type'] = all[name];
+    return { url: request.url(), headers };
+  } finally {
+    await browser.close().catch(() => {});
+  }
+}
+
+/**
+ * The production app of another checkout (`BENCH_BASELINE`), built with its own tools for the
+ * same backend into a folder outside both checkouts, so that it is measured in the same runs.
+ */
+function buildBaseline(checkout, backendUrl) {
+  const out = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+  console.log(`Building the baseline app (${checkout}) ...`);
+  // Built as that checkout builds its app: with its own build script when it has one.
+  const build = existsSync(join(checkout, 'tools', 'build.mjs')) ? ['node', ['tools/build.mjs']] : ['npx', ['ng', 'build']];
+  execFileSync(build[0], [...build[1], '--configuration', 'production', '--output-path', out, '--define', `APP_URL_BASE=${JSON.stringify(`${backendUrl}/api/`)}`], {
+    cwd: checkout,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  const commit = (() => {
+    try {
+      return execFileSync('git', ['-C', checkout, 'rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+    } catch {
+      return '';
+    }
+  })();
+  return { dir: join(out, 'browser'), out, commit };
 }
 
 /** The `lang` of a build's index.html, if it has one. */
@@ -334,7 +417,7 @@ const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
 
 async function main() {
   console.log('Building the production app (www/) ...');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production'], {
+  execFileSync('node', ['tools/build.mjs', '--configuration', 'production'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -344,50 +427,68 @@ async function main() {
   let servedDir = '';
 
   const backend = await startBackend({ port: await freePort(Number(process.env.E2E_BACKEND_PORT || 39117)) });
-  let app;
-  let bare;
-  const fast = { app: [], bare: [], bareNoLang: [] };
+  const servers = [];
+  const baselineCheckout = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : '';
+  let baseline = null;
+  /** The pages of the unthrottled runs, in the order of each round. */
+  const pages = [];
+  /** The apps of the tab bar and paint figures: this one, and the baseline when there is one. */
+  const apps = [];
   let lang = '';
-  const slow = { app: [], bare: [] };
-  const tabBar = { instant: [], slowClient: [] };
+  const fast = {};
+  const slow = {};
+  const tabBar = {};
   try {
     console.log('Building the app for the development backend ...');
     const buildDir = ensureBuild({ APP_URL_BASE: `${backend.url}/api/` });
     // The start files of the build that is served (its names differ from those of www/).
     initialFiles = new Set(startFiles(buildDir));
     servedDir = buildDir;
-    app = await serveStatic(buildDir);
+    const app = await serveStatic(buildDir);
+    servers.push(app);
+    apps.push({ name: 'app', url: `${app.url}/` });
+    if (baselineCheckout) {
+      baseline = buildBaseline(baselineCheckout, backend.url);
+      const served = await serveStatic(baseline.dir);
+      servers.push(served);
+      apps.push({ name: 'baseline', url: `${served.url}/` });
+    }
     lang = documentLanguage(buildDir);
-    bare = await serveBarePage(`${backend.url}/;`, lang);
+    const floor = await serveFloorPage(await captureClientRequest(`${app.url}/`), lang);
+    servers.push(floor);
+    const bare = await serveBarePage(`${backend.url}/;`, lang);
+    servers.push(bare);
+    pages.push(...apps, { name: 'floor', url: floor.url }, { name: 'bare', url: bare.url }, { name: 'bare without lang', url: bare.noLangUrl });
+    for (const p of pages) fast[p.name] = [];
 
     // One unmeasured round warms the machine (disk cache, first chromium start-up work).
-    await timeToPlaying(`${app.url}/`);
-    await timeToPlaying(bare.url);
-    await timeToPlaying(bare.noLangUrl);
+    for (const p of pages) await timeToPlaying(p.url);
 
     for (let i = 0; i < RUNS; i++) {
-      // Alternating spreads any drift of the machine over both.
-      fast.app.push(await timeToPlaying(`${app.url}/`));
-      fast.bare.push(await timeToPlaying(bare.url));
-      fast.bareNoLang.push(await timeToPlaying(bare.noLangUrl));
+      // Alternating spreads any drift of the machine over all of them.
+      for (const p of pages) fast[p.name].push(await timeToPlaying(p.url));
     }
+    for (const a of apps) tabBar[a.name] = { instant: [], slowClient: [] };
     for (let i = 0; i < RUNS; i++) {
-      tabBar.instant.push(await timeToTabBar(`${app.url}/`));
-      backend.delay('clientes/view/105', SLOW_CLIENT_MS);
-      try {
-        tabBar.slowClient.push(await timeToTabBar(`${app.url}/`));
-      } finally {
-        backend.reset();
+      for (const a of apps) tabBar[a.name].instant.push(await timeToTabBar(a.url));
+      for (const a of apps) {
+        backend.delay('clientes/view/105', SLOW_CLIENT_MS);
+        try {
+          tabBar[a.name].slowClient.push(await timeToTabBar(a.url));
+        } finally {
+          backend.reset();
+        }
       }
     }
+    const slowPages = [...apps.map((a) => ({ ...a, paints: true })), { name: 'floor', url: floor.url }, { name: 'bare', url: bare.url }];
+    for (const p of slowPages) slow[p.name] = [];
     for (let i = 0; i < RUNS_SLOW; i++) {
-      slow.app.push(await timeToPlaying(`${app.url}/`, SLOW_NETWORK, true));
-      slow.bare.push(await timeToPlaying(bare.url, SLOW_NETWORK));
+      for (const p of slowPages) slow[p.name].push(await timeToPlaying(p.url, SLOW_NETWORK, !!p.paints));
     }
   } finally {
-    await bare?.close();
-    await app?.close();
+    for (const server of servers) await server.close();
     await backend.close();
+    if (baseline) rmSync(baseline.out, { recursive: true, force: true });
   }
   let memory = null;
   if (SWITCHES) {
@@ -395,41 +496,66 @@ async function main() {
     memory = await stationSwitches(SWITCHES);
   }
 
+  const pad = (text, width) => String(text).padStart(width);
+  /** Each run's figures side by side, their medians, and each app's distance to the floor. */
   const report = (label, runs) => {
-    const appMedian = median(runs.app.map((r) => r.ms));
-    const bareMedian = median(runs.bare.map((r) => r.ms));
-    const list = (rs) => rs.map((r) => r.ms.toFixed(0)).join(', ');
+    const names = Object.keys(runs);
+    const width = Math.max(...names.map((n) => n.length), 6) + 2;
+    const medians = Object.fromEntries(names.map((n) => [n, median(runs[n].map((r) => r.ms))]));
     console.log(label);
-    console.log(`  app                   ${ms(appMedian)}   runs: ${list(runs.app)}`);
-    console.log(`  bare <audio autoplay> ${ms(bareMedian)}   runs: ${list(runs.bare)}${lang ? `   (lang="${lang}", as the app)` : ''}`);
-    console.log(`  ratio app / bare      ${(appMedian / bareMedian).toFixed(2)}`);
-    if (runs.bareNoLang?.length) {
-      const noLang = median(runs.bareNoLang.map((r) => r.ms));
-      console.log(`  bare page without lang ${ms(noLang)}   runs: ${list(runs.bareNoLang)}   (ratio app / it ${(appMedian / noLang).toFixed(2)})`);
+    console.log(`  ${'run'.padEnd(8)}${names.map((n) => pad(n, width)).join('')}`);
+    const count = Math.max(...names.map((n) => runs[n].length));
+    for (let i = 0; i < count; i++) {
+      console.log(`  ${String(i + 1).padEnd(8)}${names.map((n) => pad(runs[n][i] ? runs[n][i].ms.toFixed(0) : '', width)).join('')}`);
     }
+    console.log(`  ${'median'.padEnd(8)}${names.map((n) => pad(medians[n].toFixed(0), width)).join('')}`);
+    for (const a of apps) {
+      if (!(a.name in medians)) continue;
+      const over = medians[a.name] - medians.floor;
+      console.log(
+        `  ${a.name} to the floor: ${over >= 0 ? '+' : ''}${over.toFixed(0)} ms (${(medians[a.name] / medians.floor).toFixed(2)} x the floor, ${(medians[a.name] / medians.bare).toFixed(2)} x bare)`,
+      );
+    }
+    if (lang) console.log(`  (the pages in lang="${lang}", as the app; "bare without lang" has none)`);
   };
 
   console.log('');
-  console.log(`Initial bundle of the production build (www/, ${bundle.files.length} files: JS + CSS loaded at start)`);
+  console.log(
+    `Initial bundle of the production build (www/, ${bundle.files.length} files${bundle.inline ? ` and ${bundle.inline} script in the page` : ''}: JS + CSS loaded at start)`,
+  );
   console.log(`  raw   ${kB(bundle.raw)}`);
   console.log(`  gzip  ${kB(bundle.gzip)}`);
+  if (baseline) console.log(`Baseline: ${baselineCheckout}${baseline.commit ? ` at ${baseline.commit}` : ''}, built and measured in the same runs`);
   console.log('');
-  report(`Navigation to the audio element's first "playing" (median of ${RUNS} runs, a fresh browser each)`, fast);
+  report(`Navigation to the audio element's first "playing", ms (median of ${RUNS} runs, a fresh browser each)`, fast);
   console.log('');
-  const tabInstant = median(tabBar.instant);
-  const tabSlow = median(tabBar.slowClient);
   const runList = (values) => values.map((v) => v.toFixed(0)).join(', ');
   console.log(`Navigation to the tab bar on screen (median of ${RUNS} runs, a fresh browser each)`);
-  console.log(`  client answer at once      ${ms(tabInstant)}   runs: ${runList(tabBar.instant)}`);
-  console.log(`  client answer ${SLOW_CLIENT_MS} ms late  ${ms(tabSlow)}   runs: ${runList(tabBar.slowClient)}   (${tabSlow >= tabInstant ? '+' : ''}${(tabSlow - tabInstant).toFixed(0)} ms)`);
+  const instantOf = {};
+  for (const a of apps) {
+    const tabInstant = median(tabBar[a.name].instant);
+    const tabSlow = median(tabBar[a.name].slowClient);
+    instantOf[a.name] = tabInstant;
+    console.log(`  ${a.name.padEnd(9)} client answer at once      ${ms(tabInstant)}   runs: ${runList(tabBar[a.name].instant)}`);
+    console.log(
+      `  ${a.name.padEnd(9)} client answer ${SLOW_CLIENT_MS} ms late  ${ms(tabSlow)}   runs: ${runList(tabBar[a.name].slowClient)}   (${tabSlow >= tabInstant ? '+' : ''}${(tabSlow - tabInstant).toFixed(0)} ms)`,
+    );
+  }
+  if (baseline) {
+    const d = instantOf.app - instantOf.baseline;
+    console.log(`  app against the baseline, client answer at once: ${d >= 0 ? '+' : ''}${d.toFixed(0)} ms`);
+  }
   if (RUNS_SLOW) {
     console.log('');
-    report(`The same on a throttled network (150 ms round trip, 1.6 Mbit/s down; median of ${RUNS_SLOW} runs)`, slow);
-    const paint = (key) => median(slow.app.map((r) => r[key] ?? NaN));
-    console.log(`  app first contentful paint  ${ms(paint('fcp'))}   runs: ${slow.app.map((r) => (r.fcp ?? NaN).toFixed(0)).join(', ')}`);
-    console.log(`  app largest contentful paint ${ms(paint('lcp'))}   runs: ${slow.app.map((r) => (r.lcp ?? NaN).toFixed(0)).join(', ')}`);
+    report(`The same on a throttled network (150 ms round trip, 1.6 Mbit/s down; median of ${RUNS_SLOW} runs), ms`, slow);
+    for (const a of apps) {
+      const paint = (key) => median(slow[a.name].map((r) => r[key] ?? NaN));
+      console.log(`  ${a.name} first contentful paint   ${ms(paint('fcp'))}   runs: ${slow[a.name].map((r) => (r.fcp ?? NaN).toFixed(0)).join(', ')}`);
+      console.log(`  ${a.name} largest contentful paint ${ms(paint('lcp'))}   runs: ${slow[a.name].map((r) => (r.lcp ?? NaN).toFixed(0)).join(', ')}`);
+    }
     // The requests of the last throttled run of each page.
-    for (const [name, runs] of [['app', slow.app], ['bare', slow.bare]]) {
+    for (const name of ['app', 'floor', 'bare']) {
+      const runs = slow[name];
       const { requests } = runs[runs.length - 1];
       const counts = {};
       for (const r of requests) {

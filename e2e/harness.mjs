@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../devbackend/server.mjs';
+import { inlineStartScript } from '../tools/inline-start-script.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = join(ROOT, 'e2e', '.artifacts');
@@ -66,7 +67,7 @@ function sourceFingerprint() {
     }
   };
   walk(join(ROOT, 'src'));
-  for (const f of ['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json']) {
+  for (const f of ['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json', 'tools/inline-start-script.mjs']) {
     if (existsSync(join(ROOT, f))) hash.update(readFileSync(join(ROOT, f)));
   }
   return hash.digest('hex').slice(0, 16);
@@ -74,7 +75,8 @@ function sourceFingerprint() {
 
 /**
  * A production build with the given build settings, reused while sources and settings are
- * unchanged. Settings become `--define` values, exactly as a station build passes them.
+ * unchanged. Settings become `--define` values, exactly as a station build passes them, and the
+ * start script is put into the start page as the app's build does.
  */
 export function ensureBuild(settings, configuration = 'production') {
   const defines = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
@@ -91,6 +93,8 @@ export function ensureBuild(settings, configuration = 'production') {
   const args = ['ng', 'build', '--configuration', configuration, '--output-path', outDir];
   for (const [name, value] of Object.entries(defines)) args.push('--define', `${name}=${JSON.stringify(String(value))}`);
   execFileSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  // As the app's build does (tools/build.mjs).
+  inlineStartScript(browserDir);
   writeFileSync(join(outDir, '.settings.json'), JSON.stringify(defines, null, 2));
   return browserDir;
 }

@@ -3,10 +3,8 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 
-/** Starts the framework and the app; the start file decides when. */
-export function boot(): void {
+/** Starts the framework and the app; the framework's start file (main.ts) decides when, and handles a failure. */
+export function boot(): Promise<unknown> {
   if (environment.production) enableProdMode();
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((err) => console.log(err));
+  return platformBrowser().bootstrapModule(AppModule);
 }

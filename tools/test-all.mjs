@@ -1,5 +1,6 @@
 // Every test of the project, in order: unit tests, the development backend's tests, the checks
-// of the native projects, a production build, then the browser tests against that backend.
+// of the native projects and of the build's tools, a production build, then the browser tests
+// against that backend.
 // Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
@@ -19,7 +20,8 @@ function run(title, cmd, args, env = {}) {
 run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('development backend tests', 'node', ['--test', 'devbackend/']);
 run('native project checks', 'node', ['--test', 'tools/native-shell.test.mjs', 'tools/native-configure.test.mjs']);
-run('production build', 'npx', ['ng', 'build', '--configuration', 'production']);
+run('build tool checks', 'node', ['--test', 'tools/inline-start-script.test.mjs']);
+run('production build', 'node', ['tools/build.mjs', '--configuration', 'production']);
 // One backend port for the whole browser run, so the test builds made for it are shared.
 const port = await freePort(39117);
 run('browser tests', 'node', ['--test', '--test-concurrency=1', 'e2e/'], { E2E_BACKEND_PORT: String(port) });

@@ -19,7 +19,7 @@ import { earlyClientInterceptor } from './startup/early-client.interceptor';
 
 // The UI kit is imported by entry (the app container, the screen outlet; ionic-shell.ts for its
 // set-up), never through its main entry: that one would pull every component the kit holds into
-// the start files.
+// the framework's first files.
 @NgModule({
   declarations: [AppComponent],
   imports: [
@@ -36,7 +36,7 @@ import { earlyClientInterceptor } from './startup/early-client.interceptor';
   providers: [
     provideZonelessChangeDetection(),
     provideIonicShell({ mode: 'md', backButtonText: '' }),
-    // The client request that the start file sent is served to the request layer as its own.
+    // The client request that the start script sent is served to the request layer as its own.
     provideHttpClient(withInterceptors([earlyClientInterceptor])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatformServices(),

@@ -52,7 +52,7 @@ describe('firstAudioOrIdle', () => {
     expect(await settled(ready)).toBe(true);
   });
 
-  it('does not wait when a stream already plays as the app starts (started from the start file)', async () => {
+  it('does not wait when a stream already plays as the app starts (started from the start script)', async () => {
     vi.useFakeTimers();
     const { doc, idle, audio } = fakePage();
     Object.defineProperties(audio, {

@@ -23,7 +23,7 @@ export function firstAudioOrIdle(doc: Document, fallbackMs = FIRST_AUDIO_FALLBAC
         setTimeout(resolve, 0);
       }
     };
-    // The stream may have started before the app did (from the start file).
+    // The stream may have started before the app did (from the start script).
     if (isAnyMediaPlaying(doc)) {
       go();
       return;

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { EarlyClientRequest, takeClientRequest } from './early-start';
 
 /**
- * Serves the player bar's client request from the one the start file already sent, so the
+ * Serves the player bar's client request from the one the start script already sent, so the
  * backend sees one request and the request layer handles its answer as its own: the same
  * console lines, classification and time-out (which cancels the request).
  */

@@ -8,10 +8,10 @@ import { Radio } from '../models/radio';
 import { createFakePlatform } from '../platform/testing/fakes';
 import { createPlayerFakes, FakeMediaSession } from '../platform/testing/player-fakes';
 import { HtmlAudioService } from '../service/audio/html-audio.service';
-import { liveAudioElement, resetLiveAudio } from '../service/audio/live-audio';
+import { liveAudioElement, resetLiveAudio, startEarlyAudio } from '../service/audio/live-audio';
 import { URI } from '../utils/uri';
 import { earlyClientInterceptor } from './early-client.interceptor';
-import { clientUrl, resetEarlyStart, startEarly, takeClientRequest } from './early-start';
+import { clientUrl, giveUpEarlyStart, resetEarlyClientRequest, startEarly, takeClientRequest } from './early-start';
 
 const ADDRESS = 'http://s.example.com:8000/;';
 const FM = (extra: Partial<Radio> = {}) => ({
@@ -62,7 +62,7 @@ describe('early start', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
-    resetEarlyStart();
+    resetEarlyClientRequest();
     resetLiveAudio();
     environment.multiradio = saved.multiradio;
     environment.radio_id = saved.radio_id;
@@ -77,7 +77,7 @@ describe('early start', () => {
     expect(url).toBe(`${URI.viewRadios()}?limit=1000&sort=nome&order=desc`);
     expect(init.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' });
     // Settled once the stream is asked for, not once it plays.
-    expect(started?.id).toBe(10066);
+    expect(started?.station.id).toBe(10066);
     expect(loads).toEqual([ADDRESS]);
     expect(audio.play).toHaveBeenCalledOnce();
     expect([audio.autoplay, audio.loop, audio.isConnected, audio.hidden]).toEqual([false, false, true, true]);
@@ -144,7 +144,7 @@ describe('early start', () => {
     /** The outcome of the client request through the request layer: answer or failure. */
     const outcome = (p: Promise<unknown>) => p.then((ok) => ({ ok }), (failed) => ({ failed }));
 
-    // Each case as the start file's fetch sees it and as the HTTP client's own backend reports it.
+    // Each case as the start script's fetch sees it and as the HTTP client's own backend reports it.
     const cases: [string, () => Promise<Response>, (req: ReturnType<HttpTestingController['expectOne']>) => void][] = [
       ['an answer', async () => json(clientAnswer([FM()])), (r) => r.flush(clientAnswer([FM()]))],
       ['no record found (202)', async () => json({ code: 202, result: [] }), (r) => r.flush({ code: 202, result: [] })],
@@ -205,7 +205,55 @@ describe('early start', () => {
     });
   });
 
-  describe('the audio service goes on with what the start file started', () => {
+  it('leaves the lines of the stations it skips to the player bar, which lists the same answer', async () => {
+    liveMedia();
+    await startEarly(answering(() => json(clientAnswer([FM({ radio_configure: { link_streaming_audio: 'javascript:alert(1)' } })]))));
+    expect(vi.mocked(console.log).mock.calls.filter((c) => /skipped/.test(String(c[0])))).toEqual([]);
+  });
+
+  describe('when the app will not start', () => {
+    it('what plays stops, and an answer that comes later starts nothing', async () => {
+      const { audio } = liveMedia(() => new Promise(() => {}));
+      await startEarly(answering(() => json(clientAnswer([FM()]))));
+      expect(audio.paused).toBe(false);
+      giveUpEarlyStart();
+      expect(audio.paused).toBe(true);
+
+      resetEarlyClientRequest();
+      resetLiveAudio();
+      const later = liveMedia();
+      let answer!: (res: Response) => void;
+      const started = startEarly((() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch);
+      giveUpEarlyStart();
+      answer(json(clientAnswer([FM()])));
+      expect(await started).toBeNull();
+      expect(later.audio.play).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a play request of the start script that is refused', () => {
+    it('leaves no listener of its own on the element', async () => {
+      const audio = liveAudioElement();
+      const types = new Map<string, number>();
+      const add = audio.addEventListener.bind(audio);
+      const remove = audio.removeEventListener.bind(audio);
+      audio.addEventListener = ((type: string, listener: EventListener) => {
+        types.set(type, (types.get(type) ?? 0) + 1);
+        add(type, listener);
+      }) as typeof audio.addEventListener;
+      audio.removeEventListener = ((type: string, listener: EventListener) => {
+        types.set(type, (types.get(type) ?? 0) - 1);
+        remove(type, listener);
+      }) as typeof audio.removeEventListener;
+      // jsdom's element stays paused, as one whose play() the system refused.
+      audio.play = vi.fn(() => Promise.reject(new DOMException('refused', 'NotAllowedError')));
+      const stream = startEarlyAudio(ADDRESS);
+      expect(await stream.settled).toBe(false);
+      expect([...types].filter(([, n]) => n > 0)).toEqual([]);
+    });
+  });
+
+  describe('the audio service goes on with what the start script started', () => {
     let session: FakeMediaSession;
     let service: HtmlAudioService;
     const defaultRadio = { id: 10066, nome: 'Marvessa FM', streaming_audio: 'http://s.example.com:8000' } as Radio;
@@ -271,6 +319,66 @@ describe('early start', () => {
       expect(loads).toEqual([ADDRESS, loaded]);
     });
 
+    /** Events of the start script's stream before the first start, and what that start then does. */
+    const goOnRule: [string, string[], 'playing' | 'waiting' | 'fails'][] = [
+      ['playing', ['playing'], 'playing'],
+      ['a "waiting" since its last "playing"', ['playing', 'waiting'], 'waiting'],
+      ['a "stalled" since its last "playing"', ['playing', 'stalled'], 'waiting'],
+      ['playing again after a wait', ['playing', 'waiting', 'playing'], 'playing'],
+      ['an error after it played', ['playing', 'error'], 'fails'],
+      ['an error while it waited', ['playing', 'waiting', 'error'], 'fails'],
+    ];
+    it.each(goOnRule)('unpaused on its address, %s: the first start goes on with it, %s', async (_name, seen, outcome) => {
+      const { audio, loads } = await earlyStart();
+      for (const type of seen) audio.dispatchEvent(new Event(type));
+      const result = await start().then(
+        (ended) => ended,
+        () => 'fails',
+      );
+      expect(result).toBe(outcome);
+      // Never asked for again.
+      expect(loads).toEqual([ADDRESS]);
+      expect(audio.play).toHaveBeenCalledOnce();
+      const states = session.calls.filter((c) => c.method === 'setPlaybackState').map((c) => c.value);
+      if (outcome === 'fails') {
+        // What the lock screen shows is what the speaker does, though the element stays unpaused.
+        expect(states).toEqual(['paused']);
+        expect(session.calls.some((c) => c.method === 'setMetadata')).toBe(false);
+      } else {
+        expect(states).toEqual(['playing']);
+      }
+    });
+
+    it('a stream whose failure paused the element, as a browser may, fails the first start without being asked for again', async () => {
+      const failure = new DOMException('Failed to load because no supported source was found.', 'NotSupportedError');
+      const { audio, loads } = await earlyStart(() => Promise.reject(failure));
+      Object.defineProperty(audio, 'error', { value: { code: 4, message: 'unsupported' }, configurable: true });
+      audio.dispatchEvent(new Event('error'));
+      audio.pause();
+      await new Promise((r) => setTimeout(r, 0));
+      await expect(start()).rejects.toMatchObject({ code: 4 });
+      expect(loads).toEqual([ADDRESS]);
+      expect(session.playbackState).toBe('paused');
+    });
+
+    it('an error the element holds before its event has come fails the first start too', async () => {
+      const { audio, loads } = await earlyStart();
+      audio.dispatchEvent(new Event('playing'));
+      Object.defineProperty(audio, 'error', { value: { code: 2, message: 'network' }, configurable: true });
+      await expect(start()).rejects.toMatchObject({ code: 2 });
+      expect(loads).toEqual([ADDRESS]);
+      expect(session.playbackState).toBe('paused');
+    });
+
+    it('an error while the first start waits for a stream not yet playing fails that start', async () => {
+      const { audio, loads } = await earlyStart(() => new Promise(() => {}));
+      const started = start();
+      await new Promise((r) => setTimeout(r, 0));
+      audio.dispatchEvent(new Event('error'));
+      await expect(started).rejects.toMatchObject({ name: 'NetworkError' });
+      expect(loads).toEqual([ADDRESS]);
+    });
+
     it('a stream that failed before the first start fails that start without being asked for again', async () => {
       const failure = new DOMException('Failed to load because no supported source was found.', 'NotSupportedError');
       const { loads } = await earlyStart(() => Promise.reject(failure));
@@ -278,7 +386,7 @@ describe('early start', () => {
       expect(loads).toEqual([ADDRESS]);
     });
 
-    it('the start time-out counts from when the start file began', async () => {
+    it('the start time-out counts from when the start script began', async () => {
       vi.useFakeTimers();
       try {
         const { audio } = await earlyStart(() => new Promise(() => {}));

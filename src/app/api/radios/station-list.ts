@@ -30,17 +30,23 @@ export interface StationRules {
   radioId: unknown;
 }
 
-/** This build's rules, from its settings: the start file and the player bar read the same ones. */
+/** This build's rules, from its settings: the start script and the player bar read the same ones. */
 export function buildStationRules(): StationRules {
   return { multiradio: Boolean(environment.multiradio), radioId: environment.radio_id };
 }
 
+/** Told of each active station of the build that is left out, with the reason. */
+export type SkippedStation = (reason: string, id: unknown) => void;
+
+const logSkipped: SkippedStation = (reason, id) => console.log(reason, id);
+
 /**
  * The client's stations that this build plays: active ones (`status` 1), only `radioId` unless
  * the build is multi-station, each with a usable audio address, copied with that address as
- * `streaming_audio` (the client record as the backend sent it stays unchanged).
+ * `streaming_audio` (the client record as the backend sent it stays unchanged). The stations left
+ * out for their address go to `skipped`, the debug console unless told otherwise.
  */
-export function playableStations(listOfRadios: unknown, rules: StationRules): Radio[] {
+export function playableStations(listOfRadios: unknown, rules: StationRules, skipped: SkippedStation = logSkipped): Radio[] {
   const kept: Radio[] = [];
   for (const radio of Array.isArray(listOfRadios) ? (listOfRadios as Radio[]) : []) {
     if (!radio || typeof radio !== 'object') continue;
@@ -48,12 +54,12 @@ export function playableStations(listOfRadios: unknown, rules: StationRules): Ra
     if (!rules.multiradio && Number(radio.id) !== Number(rules.radioId)) continue;
     const link = radio.radio_configure?.link_streaming_audio;
     if (typeof link !== 'string') {
-      console.log('Station without an audio address skipped', radio.id);
+      skipped('Station without an audio address skipped', radio.id);
       continue;
     }
     const streaming_audio = normalizeMediaStreamUrl(link);
     if (!isPlayableAddress(streaming_audio)) {
-      console.log('Station with an unusable audio address skipped', radio.id);
+      skipped('Station with an unusable audio address skipped', radio.id);
       continue;
     }
     kept.push({ ...radio, streaming_audio });
@@ -72,10 +78,11 @@ export function stationById(stations: readonly Radio[], radioId: unknown): Radio
 
 /**
  * The station the app starts at launch, from the client's stations: the first one this build
- * plays, when a selection by its id makes it current. The start file and the player bar both
- * decide with this, so the one never plays what the other would not.
+ * plays, when a selection by its id makes it current. The start script decides with this; the
+ * player bar lists `playableStations` and selects the first by its id, and a test keeps the two in
+ * step, so the one never plays what the other would not.
  */
-export function firstStation(listOfRadios: unknown, rules: StationRules): Radio | null {
-  const kept = playableStations(listOfRadios, rules);
+export function firstStation(listOfRadios: unknown, rules: StationRules, skipped: SkippedStation = logSkipped): Radio | null {
+  const kept = playableStations(listOfRadios, rules, skipped);
   return stationById(kept, kept[0]?.id);
 }

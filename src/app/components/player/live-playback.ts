@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Radio } from '../../models/radio';
-import { HtmlAudioService, LIVE_AUDIO } from '../../service/audio/html-audio.service';
+import { HtmlAudioService, LIVE_AUDIO, StartOutcome } from '../../service/audio/html-audio.service';
+import { earlyStreamRuns } from '../../service/audio/live-audio';
 import { MediaEventHandler, onMediaEvents } from '../../service/audio/media-events';
 import { StallWatch } from './stall-watch';
 
@@ -32,6 +33,12 @@ export class LivePlayback {
 
   private startToken = 0;
   private ended = false;
+  /**
+   * The start script's stream was running when the bar came, and the bar's first start has not
+   * settled yet: the bar is busy, and a tap on Play must not start anything over that stream.
+   */
+  private holdingForEarlyStream = false;
+  private firstStartBegun = false;
   /** A stream that started and then stopped delivering: armed by "waiting"/"stalled". */
   private readonly stallWatch = new StallWatch(this.element, environment.streamStartTimeoutMs);
   /**
@@ -52,6 +59,15 @@ export class LivePlayback {
   /** Follows the element's events from now on. */
   attach(): void {
     this.detachMedia = onMediaEvents(this.element, this.mediaHandlers);
+    if (earlyStreamRuns(this.element)) {
+      this.holdingForEarlyStream = true;
+      this.loading$.next(true);
+    }
+  }
+
+  /** A tap on Play now would start over the start script's stream before the bar has taken it. */
+  get holdsTaps(): boolean {
+    return this.holdingForEarlyStream;
   }
 
   /** The bar goes: nothing pending decides anything any more, and the element falls silent. */
@@ -62,19 +78,21 @@ export class LivePlayback {
     this.detachMedia?.();
     this.detachMedia = null;
     this.stop();
-    // Also what the start file started, should the bar go before its first start.
+    // Also what the start script started, should the bar go before its first start.
     this.element.pause();
-    this.audioService.release(this.element);
+    this.audioService.release();
   }
 
   /** A start of `station`: busy at once; a station without an audio address fails at once. */
   async start(station: Radio | null): Promise<void> {
     const token = ++this.startToken;
+    this.firstStartBegun = true;
     this.stallWatch.clear();
     this.loading$.next(true);
     this.stop();
     if (!station || !hasStreamingAudio(station)) {
       console.log('Nothing to play: no station with an audio address');
+      this.holdingForEarlyStream = false;
       this.endFailedStart(token);
       return;
     }
@@ -86,16 +104,21 @@ export class LivePlayback {
     if (!station) return;
     this.audioService.setAudioElement(this.element);
     this.audioService.setRadio(station);
+    let outcome: StartOutcome | void;
     try {
-      await this.audioService.play();
+      outcome = await this.audioService.play();
     } catch (e) {
       console.log('Audio start failed', e);
+      this.holdingForEarlyStream = false;
       this.endFailedStart(token);
       return;
     }
+    this.holdingForEarlyStream = false;
     if (this.ended || token !== this.startToken) return;
     this.loading$.next(false);
     this.shouldShowPlayCtrl$.next(true);
+    // It went on with a stream that waits for data: watched as any stream that stalls.
+    if (outcome === 'waiting') this.onMediaWaiting();
   }
 
   /** A stop ends any pending start: its outcome, success or failure, no longer decides anything. */
@@ -138,6 +161,11 @@ export class LivePlayback {
     if (this.ended) return;
     console.log(`Audio element stopped: ${event.type}`);
     this.shouldShowPlayCtrl$.next(false);
+    // The start script's stream stopped before the bar's first start: nothing runs to wait for.
+    if (this.holdingForEarlyStream && !this.firstStartBegun) {
+      this.holdingForEarlyStream = false;
+      this.loading$.next(false);
+    }
   }
 
   /**

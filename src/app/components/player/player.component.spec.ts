@@ -6,23 +6,25 @@ import { ApiFailure } from '../../models/api';
 import { Radio, RadioConfigure } from '../../models/radio';
 import { createFakePlatform, FakePreferenceStore } from '../../platform/testing/fakes';
 import { createPlayerFakes, FakeNetwork, FakeVideoPlayer } from '../../platform/testing/player-fakes';
-import { HtmlAudioService, LIVE_AUDIO } from '../../service/audio/html-audio.service';
+import { HtmlAudioService, LIVE_AUDIO, StartOutcome } from '../../service/audio/html-audio.service';
+import { liveAudioElement, resetLiveAudio, startEarlyAudio } from '../../service/audio/live-audio';
 import { formatStreamUrl } from '../../service/audio/stream-url';
 import { EventsService } from '../../service/events.service';
 import { RadioService } from '../../service/radio.service';
 import { RequestService } from '../../service/request.service';
 import { SessaoEnum } from '../../utils/sessao.enum';
 import { URI } from '../../utils/uri';
+import { resetEarlyClientRequest, startEarly } from '../../startup/early-start';
 import { ERROR_MSG, PlayerComponent } from './player.component';
 import { Deferred, deferred } from '../../../testing/deferred';
 
 /** The audio service as the bar sees it: every start waits until the test decides it. */
 class ControlledAudio {
-  readonly starts: { radio: Radio | null; element: unknown; result: Deferred }[] = [];
+  readonly starts: { radio: Radio | null; element: unknown; result: Deferred<StartOutcome | void> }[] = [];
   element: unknown = null;
   radio: Radio | null = null;
   stops = 0;
-  readonly released: unknown[] = [];
+  released = 0;
   constructor(private readonly log: string[]) {}
   setAudioElement(element: unknown) {
     this.element = element;
@@ -32,7 +34,7 @@ class ControlledAudio {
   }
   play() {
     this.log.push(`audio.play ${this.radio?.id}`);
-    const result = deferred();
+    const result = deferred<StartOutcome | void>();
     this.starts.push({ radio: this.radio, element: this.element, result });
     return result.promise;
   }
@@ -40,8 +42,8 @@ class ControlledAudio {
     this.stops++;
     return this.element;
   }
-  release(element: unknown) {
-    this.released.push(element);
+  release() {
+    this.released++;
   }
   formatStreamUrl(value: string) {
     return formatStreamUrl(value);
@@ -83,6 +85,24 @@ const failure = (code: number, message: string): ApiFailure => ({
 /** Polls often: everything here settles within a few tasks. */
 const until = <T>(check: () => T) => vi.waitFor(check, { interval: 2 });
 
+/**
+ * The app's one element with the start script's stream asked to play on it (jsdom has no
+ * playback: play() unpauses it and stays pending, pause() pauses it).
+ */
+function runningEarlyStream(): HTMLAudioElement {
+  const element = liveAudioElement();
+  let paused = true;
+  Object.defineProperty(element, 'paused', { get: () => paused, configurable: true });
+  element.play = vi.fn(() => {
+    paused = false;
+    return new Promise<void>(() => {});
+  });
+  element.pause = vi.fn(() => void (paused = true));
+  element.load = vi.fn();
+  startEarlyAudio('http://s.example.com:8000/;');
+  return element;
+}
+
 describe('PlayerComponent', () => {
   let fixture: ComponentFixture<PlayerComponent>;
   let comp: PlayerComponent;
@@ -102,6 +122,8 @@ describe('PlayerComponent', () => {
     environment.multiradio = saved.multiradio;
     environment.radio_id = saved.radio_id;
     fixture?.destroy();
+    resetLiveAudio();
+    resetEarlyClientRequest();
   });
 
   /** Creates the bar; its start-up begins at once. `answer` is what the client request gives. */
@@ -113,14 +135,16 @@ describe('PlayerComponent', () => {
       radio_id?: number;
       /** The real audio service on the bar's own media element instead of the controlled one. */
       realAudio?: boolean;
+      /** The start script's stream runs on the app's one element when the bar comes. */
+      earlyStream?: boolean;
     } = {},
   ) {
     environment.multiradio = opts.multiradio ?? 0;
     environment.radio_id = opts.radio_id ?? 10066;
     log = [];
-    liveElement = document.createElement('audio');
+    liveElement = opts.earlyStream ? runningEarlyStream() : document.createElement('audio');
     // jsdom has no playback; the tests on the real audio service stub the element's prototype.
-    if (!opts.realAudio) liveElement.pause = vi.fn();
+    if (!opts.realAudio && !opts.earlyStream) liveElement.pause = vi.fn();
     audio = new ControlledAudio(log);
     request = { get: vi.fn(opts.answer ?? (async () => ok({ id: 105, nome: 'Grupo', radios: backendStations() }))) };
     const platform = createFakePlatform();
@@ -581,6 +605,23 @@ describe('PlayerComponent', () => {
       expect(comp.infoMessage$.value).toBe('');
     });
 
+    it.each([
+      ['waiting', 'is watched at once: Play and the notice at the start time-out', false],
+      ['playing', 'is not watched', true],
+    ] as const)('a start that went on with a stream that was %s before the bar %s', async (outcome, _what, stillPause) => {
+      await setup();
+      await settled();
+      time = 12;
+      Object.defineProperty(comp.audioElement, 'currentTime', { get: () => time, configurable: true });
+      vi.useFakeTimers();
+      audio.last.result.resolve(outcome);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(timeout);
+      expect(comp.shouldShowPlayCtrl$.value).toBe(stillPause);
+      expect(comp.infoMessage$.value).toBe(stillPause ? '' : ERROR_MSG);
+    });
+
     it('a wait during a start is left to the start\'s own time-out', async () => {
       await setup();
       await settled();
@@ -749,6 +790,99 @@ describe('PlayerComponent', () => {
     });
   });
 
+  describe('while the start script\'s stream runs and the bar\'s first start has not settled', () => {
+    const tapPlay = () => $('play')!.click();
+
+    it('the bar is busy from its creation and a tap on Play changes nothing, until that start completes', async () => {
+      const answer = deferred<unknown>();
+      await setup({ earlyStream: true, answer: () => answer.promise });
+      await render();
+      expect(comp.loading$.value).toBe(true);
+      expect($('spinner')).not.toBeNull();
+      tapPlay();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(audio.starts).toHaveLength(0);
+      expect(comp.infoMessage$.value).toBe('');
+      expect(liveElement.paused).toBe(false);
+
+      answer.resolve(ok({ id: 105, radios: backendStations() }));
+      await started();
+      tapPlay();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(audio.starts).toHaveLength(1);
+      expect(comp.loading$.value).toBe(true);
+
+      audio.last.result.resolve();
+      await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
+      expect(comp.loading$.value).toBe(false);
+      // From then on the controls act as ever.
+      comp.stopPlayer();
+      await render();
+      tapPlay();
+      expect(audio.starts).toHaveLength(2);
+    });
+
+    it('a first start that fails ends it: Play, the notice, and a tap starts again', async () => {
+      await setup({ earlyStream: true });
+      await started();
+      audio.last.result.reject(new DOMException('network', 'NetworkError'));
+      await until(() => expect(comp.infoMessage$.value).toBe(ERROR_MSG));
+      expect(comp.loading$.value).toBe(false);
+      await render();
+      tapPlay();
+      expect(audio.starts).toHaveLength(2);
+    });
+
+    it('the stream stopping by itself before that start ends the busy state', async () => {
+      await setup({ earlyStream: true, answer: () => new Promise(() => {}) });
+      expect(comp.loading$.value).toBe(true);
+      liveElement.dispatchEvent(new Event('error'));
+      expect(comp.loading$.value).toBe(false);
+      await render();
+      expect($('spinner')).toBeNull();
+    });
+
+    it('without such a stream the bar is not busy before its first start', async () => {
+      await setup({ answer: () => new Promise(() => {}) });
+      await render();
+      expect(comp.loading$.value).toBe(false);
+      expect($('spinner')).toBeNull();
+    });
+  });
+
+  describe('the start script and the bar start the same first station', () => {
+    const audioOf = (link: unknown) => ({ ...cfg('http://s.example.com:8000/;'), link_streaming_audio: link }) as RadioConfigure;
+    const [fm, , news, classics] = backendStations();
+    const cases: [string, number, Radio[], number | null][] = [
+      ['the build\'s station', 0, backendStations(), 10066],
+      ['a multi-station build', 1, backendStations(), 10066],
+      ['the build\'s station inactive', 0, [{ ...fm, status: 0 }, news], null],
+      ['the build\'s station missing', 0, [news, classics], null],
+      ['the build\'s station with an audio address that is no text', 0, [{ ...fm, radio_configure: audioOf(42) }], null],
+      ['a first station with an unusable address', 1, [{ ...fm, radio_configure: audioOf('javascript:alert(1)') }, news], 10067],
+      ['a first station with id 0', 1, [{ ...fm, id: 0 }, news], null],
+      ['a first station with an empty id', 1, [{ ...fm, id: '' }, news], null],
+      ['a first station whose id is no number', 1, [{ ...fm, id: 'x' }, news], null],
+      ['a first station with a text id', 1, [{ ...fm, id: '10066' }, news], 10066],
+    ];
+
+    it.each(cases)('%s', async (_name, multiradio, radios, expected) => {
+      environment.multiradio = multiradio;
+      environment.radio_id = 10066;
+      const element = liveAudioElement();
+      element.play = vi.fn(() => new Promise<void>(() => {}));
+      const answer = ok({ id: 105, radios });
+      const early = await startEarly((async () => new Response(JSON.stringify(answer))) as unknown as typeof fetch);
+      resetLiveAudio();
+
+      await setup({ multiradio, answer: async () => answer });
+      await settled();
+      const byBar = comp.currentRadioStation$.value;
+      expect(early ? Number(early.station.id) : null).toBe(expected);
+      expect(byBar ? Number(byBar.id) : null).toBe(expected);
+    });
+  });
+
   describe('the app\'s one media element', () => {
     it('is shown in the bar and played on at every start, however many stations are switched', async () => {
       await setup({ multiradio: 1 });
@@ -775,11 +909,10 @@ describe('PlayerComponent', () => {
       await settled();
       audio.last.result.resolve();
       await until(() => expect(comp.shouldShowPlayCtrl$.value).toBe(true));
-      const element = comp.audioElement;
       const stops = audio.stops;
       fixture.destroy();
       expect(audio.stops).toBe(stops + 1);
-      expect(audio.released).toEqual([element]);
+      expect(audio.released).toBe(1);
       expect(network.listeners.length).toBe(0);
       events.publish('player:paused');
       expect(comp.shouldShowPlayCtrl$.value).toBe(true);

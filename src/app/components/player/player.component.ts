@@ -132,6 +132,12 @@ export class PlayerComponent implements OnInit, OnDestroy {
     void this.play();
   }
 
+  /** The Play control; while the start script's stream is being taken over, a tap changes nothing. */
+  onPlayTap(): void {
+    if (this.playback.holdsTaps) return;
+    void this.execPlayAudio();
+  }
+
   stopPlayer(): void {
     this.playback.endPendingStart();
     this.isPlaylistOpened$.next(false);

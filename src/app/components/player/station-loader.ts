@@ -36,7 +36,7 @@ export class StationLoader implements OnDestroy {
     this.listOfRadioStations$.next([]);
     let cliente: Cliente | null = null;
     try {
-      // The first bar's request is served from the one the start file sent.
+      // The first bar's request is served from the one the start script sent.
       const answer = await this.radiosApi.list();
       if (!Validacao.isEmpty(answer?.result)) cliente = answer.result as Cliente;
       else console.log('Client answer without result', answer);

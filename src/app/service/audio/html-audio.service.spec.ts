@@ -114,7 +114,7 @@ describe('HtmlAudioService', () => {
       const second = start(makeRadio(2, { streaming_audio: 'http://other.example.com/live' }));
       await expect(first).rejects.toMatchObject({ name: 'AbortError' });
       el.startPlaying();
-      await expect(second).resolves.toBeUndefined();
+      await expect(second).resolves.toBe('playing');
       expect(el.src).toBe('http://other.example.com/live');
     });
 
@@ -203,7 +203,7 @@ describe('HtmlAudioService', () => {
       const started = start();
       await nextTask();
       el.startPlaying();
-      await expect(started).resolves.toBeUndefined();
+      await expect(started).resolves.toBe('playing');
     });
   });
 
@@ -322,7 +322,7 @@ describe('HtmlAudioService', () => {
       start().catch(() => {});
       await nextTask();
       expect(session.handlers.size).toBe(2);
-      service.release(el as unknown as HTMLMediaElement);
+      service.release();
       expect(session.handlers.size).toBe(0);
       expect(el.listenerCount('play')).toBe(0);
       expect(el.listenerCount('error')).toBe(0);
@@ -331,13 +331,6 @@ describe('HtmlAudioService', () => {
       const reports = session.calls.length;
       el.dispatchEvent(new Event('play'));
       expect(session.calls.length).toBe(reports);
-    });
-
-    it('release by a view whose element is no longer in use leaves the current one alone', async () => {
-      start().catch(() => {});
-      service.release(new FakeMediaElement() as unknown as HTMLMediaElement);
-      expect(session.handlers.size).toBe(2);
-      expect(el.listenerCount('play')).toBe(1);
     });
   });
 });

@@ -5,7 +5,7 @@ import { Radio } from '../../models/radio';
 import { MediaSessionActionName, MediaSessionMetadataReport, MediaSessionPort } from '../../platform/media-session';
 import { isWebAddress } from '../../utils/safe-url';
 import { EventsService } from '../events.service';
-import { audioEventLog, claimEarlyStart, EarlyStart, liveAudioElement } from './live-audio';
+import { audioEventLog, claimEarlyStream, EarlyStream, liveAudioElement } from './live-audio';
 import { formatStreamUrl } from './stream-url';
 import { MediaEventHandler, onMediaEvents } from './media-events';
 import { TOPIC } from '../keys';
@@ -31,7 +31,13 @@ export function stationMetadata(radio: Radio | null): MediaSessionMetadataReport
 const LIVE_POSITION = { position: 0, duration: 0, playbackRate: 1 };
 
 /**
- * Plays the active station's live stream on the player bar's media element and keeps the phone's
+ * How a start ended well: the stream plays, or it went on with a stream that had played and has
+ * been waiting for data since (the caller watches it as any stream that stalls).
+ */
+export type StartOutcome = 'playing' | 'waiting';
+
+/**
+ * Plays the active station's live stream on the app's one media element and keeps the phone's
  * media session (title, artwork, state, play/pause buttons) in step with what the element does.
  */
 @Injectable({ providedIn: 'root' })
@@ -58,7 +64,7 @@ export class HtmlAudioService {
    * when the address is unusable, the system refuses, the source fails, a pause or a newer
    * start interrupts this one, or nothing plays within the start time-out.
    */
-  async play(): Promise<void> {
+  async play(): Promise<StartOutcome> {
     const audio = this._audio;
     if (!audio) throw new Error('No media element to play on');
     this.loadAudioEventListerners();
@@ -66,27 +72,40 @@ export class HtmlAudioService {
     audio.loop = false;
     const address = this.formatStreamUrl(this.radio?.streaming_audio ?? '');
     if (!isWebAddress(address)) throw new Error(`Not a web address: ${address}`);
-    const early = claimEarlyStart(audio, address);
+    const early = claimEarlyStream(audio, address);
     if (early) {
-      await this.goOnWith(audio, early);
-      return;
+      try {
+        return await this.goOnWith(audio, early);
+      } finally {
+        early.end();
+      }
     }
     audio.src = address;
     await this.playWithin(audio, audio.play(), environment.streamStartTimeoutMs);
+    return 'playing';
   }
 
   /**
-   * The start file already started this very address on the element: the stream goes on rather
+   * The start script already started this very address on the element: the stream goes on rather
    * than being asked for again, and this start ends as that one does, within what is left of its
-   * time-out.
+   * time-out. One that failed fails this start at once; its events came before these listeners,
+   * so the lock screen learns of them here.
    */
-  private async goOnWith(audio: HTMLMediaElement, early: EarlyStart): Promise<void> {
-    // Its "play" came before these listeners: the lock screen learns of it now.
+  private async goOnWith(audio: HTMLMediaElement, early: EarlyStream): Promise<StartOutcome> {
     this.updatePositionState();
+    if (early.failed) {
+      // Still unpaused, the element would say "playing" over a dead source.
+      this.report(this.mediaSession.setPlaybackState('paused'));
+      throw audio.error ?? new DOMException('The stream failed before the first start', 'NetworkError');
+    }
     this.updatePlaybackState();
     this.updateMetadata();
+    const failed = early.settled.then((played) =>
+      played ? undefined : Promise.reject(audio.error ?? new DOMException('The stream failed before it played', 'NetworkError')),
+    );
     const left = environment.streamStartTimeoutMs - (performance.now() - early.startedAt);
-    await this.playWithin(audio, early.playing, Math.max(0, left));
+    await this.playWithin(audio, Promise.race([early.playing, failed]), Math.max(0, left));
+    return early.waiting ? 'waiting' : 'playing';
   }
 
   /** Pauses; the source stays loaded, so a media-session "play" resumes it. */
@@ -96,11 +115,10 @@ export class HtmlAudioService {
   }
 
   /**
-   * The player bar that handed over `audio` is gone: its element's listeners and the action
-   * handlers go, so neither the lock screen nor a late event acts on a view that no longer exists.
+   * The player bar is gone: the element's listeners and the action handlers go, so neither the
+   * lock screen nor a late event acts on a view that no longer exists.
    */
-  release(audio?: HTMLMediaElement | null): void {
-    if (audio && this._audio && audio !== this._audio) return;
+  release(): void {
     this.removeListeners();
     if (this.handlersRegistered) {
       this.handlersRegistered = false;

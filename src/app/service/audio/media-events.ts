@@ -1,3 +1,5 @@
+import { pageState } from '../../utils/page-state';
+
 /**
  * The player bar and the audio service both follow some of the same element events (a pause, a
  * failure). Each registers its handlers here, and the element carries one listener per event
@@ -11,7 +13,9 @@ interface Fanout {
   listener: (event: Event) => void;
 }
 
-const fanouts = new WeakMap<EventTarget, Map<string, Fanout>>();
+// Shared with the start script's bundle, so that an element it followed first still gets one
+// listener per event type.
+const fanouts = pageState('media-events', () => new WeakMap<EventTarget, Map<string, Fanout>>());
 
 /** Calls `handler` on every `type` event of `target`; the result removes it again (once). */
 export function onMediaEvent(target: EventTarget, type: string, handler: MediaEventHandler): () => void {
