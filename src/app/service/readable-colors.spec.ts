@@ -152,10 +152,18 @@ const TABLE: Row[] = [
       '--theme-mark-on-1': '#f2f2f2',
       '--theme-dim-limit-1': '5.5%',
       '--theme-pill': '#1f2430',
+      '--theme-tab-selected': '#ffffff',
+      '--theme-tab-color': '#c9ccd3',
       // No text reads on 80 % of this grey over both white and black: the box is opaque.
       '--theme-loading-alpha': '1',
       '--theme-text-on-loading': '#ffffff',
     },
+  ],
+  [
+    'a dark style on a light ground with a white colour 2: both tab icons fall back, the others dimmed apart',
+    'dark-theme',
+    ['#f4f6fa', '#ffffff', '#dfe4ec'],
+    { '--theme-tab-selected': '#1f2430', '--theme-tab-color': '#8b8e96' },
   ],
   [
     'a first colour that is no colour: the page\'s white shows in its place',
@@ -201,6 +209,8 @@ describe('the colours used on each ground', () => {
       check(`${where} text on 2`, out['--theme-text-on-2'], c2, 4.5);
       check(`${where} player spinner`, out['--theme-player-spinner'], thema === 'dark-theme' ? c2 : c2, 3);
       check(`${where} selected tab`, out['--theme-tab-selected'], thema === 'dark-theme' ? c1 : '#ffffff', 3);
+      check(`${where} other tabs`, out['--theme-tab-color'], thema === 'dark-theme' ? c1 : '#ffffff', 2.99);
+      if (out['--theme-tab-color'] === out['--theme-tab-selected']) low.push(`${where} selected tab drawn as the others`);
       check(`${where} pill`, out['--theme-pill'], '#ffffff', 3);
       check(`${where} pill number`, out['--theme-pill-text'], out['--theme-pill'], 4.5);
       // The dimmed text at its limit still reads, half a percent further it would not.

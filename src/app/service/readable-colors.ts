@@ -32,6 +32,8 @@ const STYLE_TAB: Record<ThemeClass, string> = { 'dark-theme': '#c9ccd3', 'light-
 const STYLE_PLAYER_TEXT: Record<ThemeClass, string> = { 'dark-theme': '#ffffff', 'light-theme': '#1f2430' };
 /** The UI kit's colour "light", in which the player's busy spinner is drawn. */
 const KIT_LIGHT = '#f4f5f8';
+/** Below this contrast with each other, the selected and the other tab icons look alike. */
+const TAB_APART_RATIO = 1.5;
 /** How far the secondary texts are dimmed towards their ground. */
 export const DIMMED_PERCENT = 30;
 
@@ -223,6 +225,15 @@ export function readableThemeColors(
   const player = thema === 'dark-theme' ? over(c3, ground1) : WHITE;
   const playerButton = over(c2, player);
   const tabBar = thema === 'dark-theme' ? ground1 : WHITE;
+  const tabSelected = pick(c2, tabBar, NON_TEXT_RATIO);
+  // An unselected icon that fell back may take (nearly) the colour of the selected one: dimmed as
+  // far as it still reads, it stays apart from it.
+  const tabOwn = style(STYLE_TAB);
+  const tabUsed = pick(tabOwn, tabBar, NON_TEXT_RATIO);
+  const tabColor =
+    tabUsed !== tabOwn && contrast(tabUsed, over(tabSelected, tabBar)) < TAB_APART_RATIO
+      ? mixInto(tabBar, dimLimit(tabUsed, tabBar, NON_TEXT_RATIO), tabUsed)
+      : tabUsed;
   // The loading overlay: colour 1's channels at 80 % (the kit's translucent box) over whatever the
   // screen shows behind it. On a mid-tone nothing reads over all of that; the box is then opaque.
   const c1Channels = resolve(String(colors[0])) ?? must('#242a38');
@@ -255,8 +266,8 @@ export function readableThemeColors(
     '--theme-player-text': cssColor(pick(style(STYLE_PLAYER_TEXT), player, TEXT_RATIO)),
     '--theme-player-icon': cssColor(pick(c1, playerButton, NON_TEXT_RATIO)),
     '--theme-player-spinner': cssColor(pick(must(KIT_LIGHT), playerButton, NON_TEXT_RATIO)),
-    '--theme-tab-color': cssColor(pick(style(STYLE_TAB), tabBar, NON_TEXT_RATIO)),
-    '--theme-tab-selected': cssColor(pick(c2, tabBar, NON_TEXT_RATIO)),
+    '--theme-tab-color': cssColor(tabColor),
+    '--theme-tab-selected': cssColor(tabSelected),
     '--theme-pill': cssColor(pill),
     '--theme-pill-text': cssColor(pick(c1, pillGround, TEXT_RATIO)),
     '--theme-loading-alpha': String(loadingAlpha),
