@@ -165,11 +165,13 @@ const computed = (page, reads) =>
     );
   }, reads);
 
-/** The pairs below `min`: [name, foreground, ground, min] each. */
-const lowContrasts = (values, pairs) =>
-  pairs
+/** Of the colours read from the page (`reads`, as for `computed`), the pairs below `min`: [name, foreground, ground, min] each. */
+const lowContrasts = async (page, reads, pairs) => {
+  const values = await computed(page, reads);
+  return pairs
     .map(([name, fg, ground, min]) => ({ name, ratio: drawnContrast(values[fg], values[ground]), min }))
     .filter((p) => !(p.ratio >= p.min));
+};
 
 for (const style of STYLES) {
   describe(`accessibility checker, ${style.name} style`, () => {
@@ -213,14 +215,13 @@ for (const style of STYLES) {
         await page.locator('app-player [data-test=pause]').click();
         await page.locator('app-player [data-test=play]').click();
         await page.locator('app-player [data-test=play] [data-test=spinner]').waitFor({ state: 'visible' });
-        const values = await computed(page, {
-          tab: ['ion-tab-bar', 'background-color'],
-          selected: ['ion-tab-button.tab-selected ion-icon', 'color'],
-          button: ['app-player ion-button[data-test=play] >> .button-native', 'background-color'],
-          spinner: ['app-player [data-test=play] [data-test=spinner]', 'color'],
-        });
         assert.deepEqual(
-          lowContrasts(values, [
+          await lowContrasts(page, {
+            tab: ['ion-tab-bar', 'background-color'],
+            selected: ['ion-tab-button.tab-selected ion-icon', 'color'],
+            button: ['app-player ion-button[data-test=play] >> .button-native', 'background-color'],
+            spinner: ['app-player [data-test=play] [data-test=spinner]', 'color'],
+          }, [
             ['selected tab icon on the tab bar', 'selected', 'tab', 3],
             ['spinner on its button', 'spinner', 'button', 3],
           ]),
@@ -259,14 +260,13 @@ for (const style of STYLES) {
           // The marks of the poll's options, chosen and not, stand out from the ground.
           await stack.page.locator('app-enquete ion-radio').first().click();
           await stack.page.waitForTimeout(300);
-          const values = await computed(stack.page, {
-            ground: ['app-enquete ion-content >> #background-content', 'background-color'],
-            checked: ['app-enquete ion-radio.radio-checked >> .radio-icon', 'border-top-color'],
-            dot: ['app-enquete ion-radio.radio-checked >> .radio-inner', 'background-color'],
-            unchecked: ['app-enquete ion-radio:not(.radio-checked) >> .radio-icon', 'border-top-color'],
-          });
           assert.deepEqual(
-            lowContrasts(values, [
+            await lowContrasts(stack.page, {
+              ground: ['app-enquete ion-content >> #background-content', 'background-color'],
+              checked: ['app-enquete ion-radio.radio-checked >> .radio-icon', 'border-top-color'],
+              dot: ['app-enquete ion-radio.radio-checked >> .radio-inner', 'background-color'],
+              unchecked: ['app-enquete ion-radio:not(.radio-checked) >> .radio-icon', 'border-top-color'],
+            }, [
               ['chosen mark', 'checked', 'ground', 3],
               ['chosen mark\'s dot', 'dot', 'ground', 3],
               ['other marks', 'unchecked', 'ground', 3],
@@ -276,13 +276,12 @@ for (const style of STYLES) {
         }
         if (screen === 'sobre') {
           // The support number's pill stands out from the white ground, its number reads on it.
-          const values = await computed(stack.page, {
-            ground: ['app-sobre ion-content >> #background-content', 'background-color'],
-            pill: ['app-sobre .sobre__telefone >> .button-native', 'background-color'],
-            number: ['app-sobre .sobre__telefone >> .button-native', 'color'],
-          });
           assert.deepEqual(
-            lowContrasts(values, [
+            await lowContrasts(stack.page, {
+              ground: ['app-sobre ion-content >> #background-content', 'background-color'],
+              pill: ['app-sobre .sobre__telefone >> .button-native', 'background-color'],
+              number: ['app-sobre .sobre__telefone >> .button-native', 'color'],
+            }, [
               ['pill on the screen', 'pill', 'ground', 3],
               ['number on the pill', 'number', 'pill', 4.5],
             ]),

@@ -10,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../devbackend/server.mjs';
-import { inlineStartScript } from '../tools/inline-start-script.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ARTIFACTS = join(ROOT, 'e2e', '.artifacts');
@@ -67,7 +66,7 @@ function sourceFingerprint() {
     }
   };
   walk(join(ROOT, 'src'));
-  for (const f of ['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json', 'tools/inline-start-script.mjs']) {
+  for (const f of ['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json', 'tools/build.mjs', 'tools/inline-start-script.mjs']) {
     if (existsSync(join(ROOT, f))) hash.update(readFileSync(join(ROOT, f)));
   }
   return hash.digest('hex').slice(0, 16);
@@ -75,8 +74,8 @@ function sourceFingerprint() {
 
 /**
  * A production build with the given build settings, reused while sources and settings are
- * unchanged. Settings become `--define` values, exactly as a station build passes them, and the
- * start script is put into the start page as the app's build does.
+ * unchanged. Made by the app's own build (tools/build.mjs); settings become `--define` values,
+ * exactly as a station build passes them.
  */
 export function ensureBuild(settings, configuration = 'production') {
   const defines = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined));
@@ -90,11 +89,9 @@ export function ensureBuild(settings, configuration = 'production') {
   if (existsSync(join(browserDir, 'index.html'))) return browserDir;
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
-  const args = ['ng', 'build', '--configuration', configuration, '--output-path', outDir];
+  const args = ['tools/build.mjs', '--configuration', configuration, '--output-path', outDir];
   for (const [name, value] of Object.entries(defines)) args.push('--define', `${name}=${JSON.stringify(String(value))}`);
-  execFileSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
-  // As the app's build does (tools/build.mjs).
-  inlineStartScript(browserDir);
+  execFileSync('node', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   writeFileSync(join(outDir, '.settings.json'), JSON.stringify(defines, null, 2));
   return browserDir;
 }

@@ -3,8 +3,7 @@
 //
 //   npm run build -- --configuration production --define APP_URL_BASE='"https://…/api/"' ...
 import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { dirname } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inlineStartScript } from './inline-start-script.mjs';
 

@@ -158,6 +158,9 @@ export function checkAppDelegate(swift) {
   return missing;
 }
 
+/** A text as a regular expression matches it literally. */
+const escaped = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 /**
  * The native plugin lists: every Capacitor plugin package the app depends on is a Gradle project
  * of the Android build and a Swift package (with its product) of the iOS app.
@@ -168,7 +171,6 @@ export function checkPluginLists(plugins, settingsGradle, packageSwift) {
   const swift = withoutSwiftComments(packageSwift);
   for (const name of plugins) {
     const project = name.replace(/^@/, '').replace(/\//g, '-');
-    const escaped = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
     const included = new RegExp(`^include ':${escaped(project)}'$`, 'm').test(gradle);
     const located = gradle.includes(`project(':${project}').projectDir = new File('../node_modules/${name}/android')`);
     if (!included || !located) missing.push(`Android project :${project} (${name})`);

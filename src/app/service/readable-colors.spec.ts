@@ -207,7 +207,7 @@ describe('the colours used on each ground', () => {
       check(`${where} schedule toolbar`, out['--theme-white-on-1'], c1, 4.5);
       check(`${where} notice`, out['--theme-notice-on-1'], c1, 4.5);
       check(`${where} text on 2`, out['--theme-text-on-2'], c2, 4.5);
-      check(`${where} player spinner`, out['--theme-player-spinner'], thema === 'dark-theme' ? c2 : c2, 3);
+      check(`${where} player spinner`, out['--theme-player-spinner'], c2, 3);
       check(`${where} selected tab`, out['--theme-tab-selected'], thema === 'dark-theme' ? c1 : '#ffffff', 3);
       check(`${where} other tabs`, out['--theme-tab-color'], thema === 'dark-theme' ? c1 : '#ffffff', 2.99);
       if (out['--theme-tab-color'] === out['--theme-tab-selected']) low.push(`${where} selected tab drawn as the others`);

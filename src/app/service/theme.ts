@@ -1,5 +1,5 @@
 import { DEFAULT_COLOR_1, DEFAULT_COLOR_2, DEFAULT_COLOR_3 } from './radio.service';
-import { parseColor, readableThemeColors, Rgba, ThemeClass } from './readable-colors';
+import { parseColor, readableThemeColors, rgbText, Rgba, ThemeClass } from './readable-colors';
 
 const CSS_WIDE_KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert', 'revert-layer']);
 
@@ -24,42 +24,18 @@ export function semiTransparent(color: string, fallback: string): string {
   return `${fallback}66`;
 }
 
-const hexChannels = (text: string): number[] | null => {
-  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
-  if (!hex) return null;
-  const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
-  return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-};
-
-/** The channels of any CSS colour as the browser computes it (named, rgb(), hsl() ...). */
-const computedChannels = (text: string): number[] | null => {
-  if (!isCssColor(text)) return null;
+/** The colour a CSS text computes to in the page's style, as that style writes it. */
+const computedColor = (text: string): string => {
   const probe = document.createElement('span');
   probe.style.color = text.trim();
   document.documentElement.appendChild(probe);
   const computed = getComputedStyle(probe).color;
   probe.remove();
-  const m = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(computed);
-  return m ? [m[1], m[2], m[3]].map((c) => Math.round(Number(c))) : null;
+  return computed;
 };
 
-/**
- * The "r, g, b" form of a colour, which the UI kit's translucent grounds and shades are built
- * from. A text that is no colour gets the fallback's form, as its plain variable does.
- */
-export function rgbTriplet(color: string, fallback: string): string {
-  const text = color.trim();
-  const channels = hexChannels(text) ?? computedChannels(text) ?? hexChannels(fallback) ?? [0, 0, 0];
-  return channels.join(', ');
-}
-
-/**
- * A colour in any notation the browser draws (named colours, oklch() ...), read from a 1 px
- * canvas; null when the text is no colour or there is no canvas to draw on.
- */
-export function resolveColor(text: string): Rgba | null {
-  const parsed = parseColor(text);
-  if (parsed || !isCssColor(text)) return parsed;
+/** A colour as a 1 px canvas draws it, for notations the page's style keeps as written (oklch() ...). */
+const drawnColor = (text: string): Rgba | null => {
   let context: CanvasRenderingContext2D | null = null;
   try {
     const canvas = document.createElement('canvas');
@@ -73,6 +49,22 @@ export function resolveColor(text: string): Rgba | null {
   context.fillRect(0, 0, 1, 1);
   const [r, g, b, a] = context.getImageData(0, 0, 1, 1).data;
   return { r, g, b, a: a / 255 };
+};
+
+/** A colour in any notation the browser draws (named colours, oklch() ...); null when the text is no colour. */
+export function resolveColor(text: string): Rgba | null {
+  const parsed = parseColor(text);
+  if (parsed || !isCssColor(text)) return parsed;
+  return parseColor(computedColor(text)) ?? drawnColor(text);
+}
+
+/**
+ * The "r, g, b" form of a colour, which the UI kit's translucent grounds and shades are built
+ * from. A text that is no colour gets the fallback's form, as its plain variable does.
+ */
+export function rgbTriplet(color: string, fallback: string): string {
+  const channels = resolveColor(color) ?? parseColor(fallback);
+  return channels ? rgbText(channels) : '0, 0, 0';
 }
 
 /**

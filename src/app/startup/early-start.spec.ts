@@ -9,6 +9,7 @@ import { createFakePlatform } from '../platform/testing/fakes';
 import { createPlayerFakes, FakeMediaSession } from '../platform/testing/player-fakes';
 import { HtmlAudioService } from '../service/audio/html-audio.service';
 import { liveAudioElement, resetLiveAudio, startEarlyAudio } from '../service/audio/live-audio';
+import { liveMedia } from '../../testing/live-media';
 import { URI } from '../utils/uri';
 import { earlyClientInterceptor } from './early-client.interceptor';
 import { clientUrl, giveUpEarlyStart, resetEarlyClientRequest, startEarly, takeClientRequest } from './early-start';
@@ -25,34 +26,6 @@ const clientAnswer = (radios: unknown[], code: unknown = 200) => ({ code, result
 const json = (body: unknown, status = 200) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const answering = (answer: () => Response | Promise<Response>) => vi.fn(async () => answer()) as unknown as typeof fetch;
-
-/**
- * The app's one media element with the playback that jsdom lacks: play() unpauses it and
- * settles as `play` decides; pause() pauses it; every source set is recorded.
- */
-function liveMedia(play: () => Promise<void> = () => Promise.resolve()) {
-  const audio = liveAudioElement();
-  let paused = true;
-  const loads: string[] = [];
-  const srcSetter = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!.set!;
-  Object.defineProperty(audio, 'paused', { get: () => paused, configurable: true });
-  Object.defineProperty(audio, 'src', {
-    get: () => audio.getAttribute('src') ?? '',
-    set: (value: string) => {
-      loads.push(value);
-      paused = true;
-      srcSetter.call(audio, value);
-    },
-    configurable: true,
-  });
-  audio.play = vi.fn(() => {
-    paused = false;
-    return play();
-  });
-  audio.pause = vi.fn(() => void (paused = true));
-  audio.load = vi.fn();
-  return { audio, loads };
-}
 
 describe('early start', () => {
   const saved = { multiradio: environment.multiradio, radio_id: environment.radio_id };

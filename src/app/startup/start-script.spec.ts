@@ -2,6 +2,7 @@ import { environment } from '../../environments/environment';
 import { liveAudioElement, resetLiveAudio } from '../service/audio/live-audio';
 import { resetEarlyClientRequest } from './early-start';
 import { runStartScript } from './start-script';
+import { connecting, liveMedia } from '../../testing/live-media';
 
 const ADDRESS = 'http://s.example.com:8000/;';
 const PICTURE = 'http://img.example.com/fundo.png';
@@ -22,13 +23,7 @@ describe('the start script', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     root = document.createElement('app-root');
     document.body.append(root);
-    const audio = liveAudioElement();
-    let paused = true;
-    Object.defineProperty(audio, 'paused', { get: () => paused, configurable: true });
-    audio.play = vi.fn(() => {
-      paused = false;
-      return new Promise<void>(() => {});
-    });
+    liveMedia(connecting);
   });
   afterEach(() => {
     root.remove();

@@ -90,13 +90,17 @@ export class LivePlayback {
     this.stallWatch.clear();
     this.loading$.next(true);
     this.stop();
-    if (!station || !hasStreamingAudio(station)) {
-      console.log('Nothing to play: no station with an audio address');
+    try {
+      if (!station || !hasStreamingAudio(station)) {
+        console.log('Nothing to play: no station with an audio address');
+        this.endFailedStart(token);
+        return;
+      }
+      await this.run(station, token);
+    } finally {
+      // However it ended, the start script's stream is the bar's own from now on.
       this.holdingForEarlyStream = false;
-      this.endFailedStart(token);
-      return;
     }
-    await this.run(station, token);
   }
 
   /** Hands the element and `station` to the audio service and plays; Pause once that completes. */
@@ -109,11 +113,9 @@ export class LivePlayback {
       outcome = await this.audioService.play();
     } catch (e) {
       console.log('Audio start failed', e);
-      this.holdingForEarlyStream = false;
       this.endFailedStart(token);
       return;
     }
-    this.holdingForEarlyStream = false;
     if (this.ended || token !== this.startToken) return;
     this.loading$.next(false);
     this.shouldShowPlayCtrl$.next(true);

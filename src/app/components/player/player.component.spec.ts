@@ -17,6 +17,7 @@ import { URI } from '../../utils/uri';
 import { resetEarlyClientRequest, startEarly } from '../../startup/early-start';
 import { ERROR_MSG, PlayerComponent } from './player.component';
 import { Deferred, deferred } from '../../../testing/deferred';
+import { connecting, liveMedia } from '../../../testing/live-media';
 
 /** The audio service as the bar sees it: every start waits until the test decides it. */
 class ControlledAudio {
@@ -85,22 +86,11 @@ const failure = (code: number, message: string): ApiFailure => ({
 /** Polls often: everything here settles within a few tasks. */
 const until = <T>(check: () => T) => vi.waitFor(check, { interval: 2 });
 
-/**
- * The app's one element with the start script's stream asked to play on it (jsdom has no
- * playback: play() unpauses it and stays pending, pause() pauses it).
- */
+/** The app's one element with the start script's stream asked to play on it, still connecting. */
 function runningEarlyStream(): HTMLAudioElement {
-  const element = liveAudioElement();
-  let paused = true;
-  Object.defineProperty(element, 'paused', { get: () => paused, configurable: true });
-  element.play = vi.fn(() => {
-    paused = false;
-    return new Promise<void>(() => {});
-  });
-  element.pause = vi.fn(() => void (paused = true));
-  element.load = vi.fn();
+  const { audio } = liveMedia(connecting);
   startEarlyAudio('http://s.example.com:8000/;');
-  return element;
+  return audio;
 }
 
 describe('PlayerComponent', () => {

@@ -70,7 +70,7 @@ describe('isPromocaoOpen', () => {
     ['an end that is no date', 'em breve', NOW, false],
     ['an impossible date', '2027-02-31', NOW, false],
     ['an impossible time of day', '2027-01-15 24:30:00', NOW, false],
-  ])('%s: open is %s', (_name, dataFim, now, expected) => {
+  ])('%s', (_name, dataFim, now, expected) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     expect(isPromocaoOpen(dataFim)).toBe(expected);
